@@ -1,0 +1,32 @@
+/** A camera shake of the base layer: a decaying wobble the renderer applies. */
+export class CameraShake {
+  private left = 0;
+  private total = 0;
+  private amplitude = 0;
+  private t = 0;
+  x = 0;
+  y = 0;
+
+  shake(amplitude: number, seconds: number): void {
+    this.amplitude = amplitude;
+    this.left = seconds;
+    this.total = seconds;
+  }
+
+  get active(): boolean {
+    return this.left > 0;
+  }
+
+  update(dt: number): void {
+    this.t += dt;
+    if (this.left <= 0) {
+      this.x = 0;
+      this.y = 0;
+      return;
+    }
+    this.left = Math.max(0, this.left - dt);
+    const k = this.amplitude * (this.total > 0 ? this.left / this.total : 0);
+    this.x = Math.sin(this.t * 71) * k;
+    this.y = Math.cos(this.t * 53) * k;
+  }
+}

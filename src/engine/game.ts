@@ -1,0 +1,122 @@
+import { type GameState, newGameState } from "../state/record";
+import { SaveSlot } from "../state/storage";
+import { CameraShake } from "./camera";
+import type { TextMeasure } from "./objects";
+import { type AdsPort, type Ports, approximateMeasure } from "./ports";
+import { Random } from "./random";
+import { type Fields, Scene, type SceneDef } from "./scene";
+import { SoundSystem } from "./sound";
+
+export const MAX_DT = 1 / 30;
+export const GAME_HEIGHT = 1280;
+
+/** Width that keeps the game 1280 high on a window of this shape. */
+export function gameWidthFor(windowW: number, windowH: number): number {
+  if (!(windowW > 0) || !(windowH > 0)) return 720;
+  return Math.round((GAME_HEIGHT * windowW) / windowH);
+}
+
+/** The running game: scenes by name, the one running scene, the record and the ports. */
+export class Game {
+  W = 720;
+  readonly H = GAME_HEIGHT;
+  rec: GameState = newGameState();
+  readonly sound: SoundSystem;
+  readonly ads: AdsPort;
+  readonly random: Random;
+  readonly particleRandom: Random;
+  readonly camera = new CameraShake();
+  readonly measureText: TextMeasure;
+  readonly version: string;
+  readonly slot: SaveSlot;
+  readonly pointer = { x: -1, y: -1, down: false };
+  /** True in the frame the primary pointer went down. */
+  pointerPressed = false;
+  private wasDown = false;
+  scene: Scene | null = null;
+  private scenes = new Map<string, SceneDef<Fields>>();
+  private pending: string | null = null;
+  ended = false;
+  /** Measured frames per second of the real frame times. */
+  fps = 60;
+  private readonly quitPort: (() => void) | undefined;
+  /** Game seconds since start. */
+  clock = 0;
+
+  constructor(ports: Ports) {
+    this.slot = new SaveSlot(ports.storage);
+    this.sound = new SoundSystem(ports.sound ?? null);
+    this.ads = ports.ads;
+    this.random = new Random(ports.seed ?? Date.now());
+    this.particleRandom = new Random((ports.seed ?? 1) ^ 0x5eed);
+    this.measureText = ports.measureText ?? approximateMeasure;
+    this.version = ports.version ?? "";
+    this.quitPort = ports.quit;
+  }
+
+  addScene<F extends Fields>(def: SceneDef<F>): void {
+    this.scenes.set(def.name, def as unknown as SceneDef<Fields>);
+  }
+
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+
+  /** Starts the game at a scene (its first frame runs at the next step). */
+  start(name: string): void {
+    this.pending = name;
+  }
+
+  /** Asks for a scene change; the first request of a frame wins, and it happens before the next frame. */
+  requestScene(name: string): void {
+    if (this.pending === null && this.scenes.has(name)) this.pending = name;
+  }
+
+  /** @internal */
+  sceneReplaced(s: object): boolean {
+    return this.scene !== s || this.pending !== null;
+  }
+
+  setWindowSize(w: number, h: number): void {
+    this.W = gameWidthFor(w, h);
+  }
+
+  setPointer(x: number, y: number, down: boolean): void {
+    this.pointer.x = x;
+    this.pointer.y = y;
+    this.pointer.down = down;
+  }
+
+  saveRecord(): void {
+    this.slot.save(this.rec);
+  }
+
+  loadRecord(): string {
+    return this.slot.load(this.rec);
+  }
+
+  quit(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.quitPort?.();
+  }
+
+  /** One frame of game logic. dt is the real frame time in seconds. */
+  step(realDt: number): void {
+    if (this.ended) return;
+    if (realDt > 0) this.fps = this.fps * 0.9 + (1 / realDt) * 0.1;
+    const dt = Math.max(0, Math.min(MAX_DT, realDt));
+    this.clock += dt;
+    this.pointerPressed = this.pointer.down && !this.wasDown;
+    this.wasDown = this.pointer.down;
+    if (this.pending !== null) {
+      const def = this.scenes.get(this.pending);
+      this.pending = null;
+      if (def) this.scene = new Scene(this, def);
+    }
+    this.sound.update(dt);
+    this.ads.update?.(dt);
+    this.camera.update(dt);
+    this.scene?.runFrame(dt);
+  }
+}

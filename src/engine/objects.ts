@@ -1,0 +1,261 @@
+import { WHITE } from "./color";
+import type { Easing } from "./easing";
+import { type Point, type Polygon, rectPolygon } from "./geometry";
+import { type EmitterParams, EmitterState } from "./particles";
+
+export type ObjectKind = "sprite" | "text" | "tiled" | "emitter";
+export type Align = "left" | "center" | "right";
+export type HorizontalAnchor = "left" | "right" | "center";
+
+export interface TextStyle {
+  font: string;
+  size: number;
+  color: string;
+  align: Align;
+  bold?: boolean;
+  /** Wrap width in px; texts keep their own line breaks either way. */
+  wrap?: number;
+}
+
+export interface TextShadow {
+  color: string;
+  distance: number;
+  blur: number;
+  angle: number;
+}
+
+/** The catalogue entry of an object kind in a scene: what every instance starts as. */
+export interface ObjectDef {
+  kind: ObjectKind;
+  /** Picture names, one per animation number (sprites); the texture of a tiled sprite. */
+  pictures?: string[];
+  w?: number;
+  h?: number;
+  /** Local point that x and y place, in unscaled size units. Default: top-left. */
+  origin?: Point;
+  /** Local centre; default the middle of the box. */
+  centre?: Point;
+  points?: Record<string, Point>;
+  /** Named points of single animations, overriding `points`. */
+  pointsByAnimation?: Record<number, Record<string, Point>>;
+  hitboxes?: Polygon[];
+  layer?: string;
+  z?: number;
+  visible?: boolean;
+  opacity?: number;
+  tint?: string;
+  angle?: number;
+  text?: string;
+  style?: TextStyle;
+  shadow?: TextShadow;
+  /** Keeps the distance to a window edge as the game width follows the screen. */
+  anchor?: HorizontalAnchor;
+  emitter?: EmitterParams;
+  draggable?: boolean;
+}
+
+export interface Tween {
+  id: string;
+  prop: TweenProp;
+  from: number[];
+  to: number[];
+  duration: number;
+  elapsed: number;
+  easing: Easing;
+  deleteAtEnd: boolean;
+  aboutCentre: boolean;
+  /** Frame number it was started in: it first moves in the next frame. */
+  born: number;
+}
+
+export type TweenProp =
+  "opacity" | "scale" | "scaleX" | "scaleY" | "tint" | "x" | "y" | "position" | "angle" | "textSize";
+
+export interface TweenOptions {
+  easing?: Easing;
+  deleteAtEnd?: boolean;
+  /** Scale about the centre instead of the origin. */
+  aboutCentre?: boolean;
+}
+
+export type TextMeasure = (text: string, style: TextStyle) => number;
+
+let serial = 0;
+
+export class GameObject {
+  readonly id = ++serial;
+  readonly name: string;
+  readonly kind: ObjectKind;
+  readonly def: ObjectDef;
+  x = 0;
+  y = 0;
+  w: number;
+  h: number;
+  scaleX = 1;
+  scaleY = 1;
+  angle: number;
+  layer: string;
+  z: number;
+  visible: boolean;
+  opacity: number;
+  tint: string;
+  animation = 0;
+  deleted = false;
+  dragged = false;
+  draggable: boolean;
+  // text
+  text: string;
+  style: TextStyle;
+  shadow: TextShadow | null;
+  // tiled
+  offsetX = 0;
+  offsetY = 0;
+  emitter: EmitterState | null;
+  readonly tweens = new Map<string, Tween>();
+  readonly timers = new Map<string, number>();
+  /** Filled in by the scene so a text can measure itself. */
+  measure: TextMeasure | null = null;
+  private hbKey = "";
+  private hbCache: Polygon[] = [];
+
+  constructor(name: string, def: ObjectDef) {
+    this.name = name;
+    this.def = def;
+    this.kind = def.kind;
+    this.w = def.w ?? 64;
+    this.h = def.h ?? 64;
+    this.angle = def.angle ?? 0;
+    this.layer = def.layer ?? "";
+    this.z = def.z ?? 0;
+    this.visible = def.visible ?? true;
+    this.opacity = def.opacity ?? 255;
+    this.tint = def.tint ?? WHITE;
+    this.draggable = def.draggable ?? false;
+    this.text = def.text ?? "";
+    this.style = def.style ? { ...def.style } : { font: "sans-serif", size: 20, color: WHITE, align: "left" };
+    this.shadow = def.shadow ? { ...def.shadow } : null;
+    this.emitter = def.emitter ? new EmitterState(def.emitter) : null;
+  }
+
+  get pictureCount(): number {
+    return this.def.pictures?.length ?? 0;
+  }
+
+  get picture(): string | undefined {
+    return this.def.pictures?.[this.animation];
+  }
+
+  /** Chooses a picture; a number the object lacks leaves it unchanged. */
+  setAnimation(n: number): void {
+    if (Number.isInteger(n) && n >= 0 && n < this.pictureCount) this.animation = n;
+  }
+
+  /** Unscaled width (a text's is its measured width). */
+  get baseWidth(): number {
+    if (this.kind === "text") return this.measure ? this.measure(this.text, this.style) : 0;
+    return this.w;
+  }
+
+  get baseHeight(): number {
+    if (this.kind === "text") {
+      const lines = this.text.split("\n").length;
+      return this.style.size * 1.3 * lines;
+    }
+    return this.h;
+  }
+
+  get width(): number {
+    return this.baseWidth * Math.abs(this.scaleX);
+  }
+
+  get height(): number {
+    return this.baseHeight * Math.abs(this.scaleY);
+  }
+
+  /** Sets the displayed width by scaling (texts) or resizing (pictures). */
+  setSize(w: number, h: number): void {
+    this.w = w;
+    this.h = h;
+  }
+
+  get origin(): Point {
+    return this.def.origin ?? ZERO;
+  }
+
+  get localCentre(): Point {
+    if (this.def.centre) return this.def.centre;
+    return { x: this.baseWidth / 2, y: this.baseHeight / 2 };
+  }
+
+  /** Local point (unscaled units) to game coordinates, with scale and angle about the origin. */
+  toWorld(lx: number, ly: number): Point {
+    const o = this.origin;
+    const dx = (lx - o.x) * this.scaleX;
+    const dy = (ly - o.y) * this.scaleY;
+    if (this.angle === 0) return { x: this.x + dx, y: this.y + dy };
+    const r = (this.angle * Math.PI) / 180;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    return { x: this.x + dx * c - dy * s, y: this.y + dx * s + dy * c };
+  }
+
+  centreX(): number {
+    const c = this.localCentre;
+    return this.toWorld(c.x, c.y).x;
+  }
+
+  centreY(): number {
+    const c = this.localCentre;
+    return this.toWorld(c.x, c.y).y;
+  }
+
+  /** Places the object so its centre stands at (cx, cy). */
+  setCentre(cx: number, cy: number): void {
+    const c = this.localCentre;
+    const p = this.toWorld(c.x, c.y);
+    this.x += cx - p.x;
+    this.y += cy - p.y;
+  }
+
+  /** A named point in game coordinates; an unknown name gives the origin. */
+  point(name: string): Point {
+    const p = this.def.pointsByAnimation?.[this.animation]?.[name] ?? this.def.points?.[name];
+    if (!p) return { x: this.x, y: this.y };
+    return this.toWorld(p.x, p.y);
+  }
+
+  /** Hit-box polygons in game coordinates. */
+  hitboxes(): Polygon[] {
+    const key = `${this.x},${this.y},${this.scaleX},${this.scaleY},${this.angle},${this.w},${this.h},${this.kind === "text" ? this.text : ""}`;
+    if (key === this.hbKey) return this.hbCache;
+    const local = this.def.hitboxes ?? [rectPolygon(0, 0, this.baseWidth, this.baseHeight)];
+    // hit boxes are drawn for the def size; stretch them with a resized object
+    const sx = this.def.w && this.kind !== "text" ? this.w / this.def.w : 1;
+    const sy = this.def.h && this.kind !== "text" ? this.h / this.def.h : 1;
+    this.hbCache = local.map((poly) => poly.map((p) => this.toWorld(p.x * sx, p.y * sy)));
+    this.hbKey = key;
+    return this.hbCache;
+  }
+
+  /** Axis-aligned bounds in game coordinates. */
+  bounds(): { left: number; top: number; right: number; bottom: number } {
+    const corners = [
+      this.toWorld(0, 0),
+      this.toWorld(this.baseWidth, 0),
+      this.toWorld(this.baseWidth, this.baseHeight),
+      this.toWorld(0, this.baseHeight),
+    ];
+    return {
+      left: Math.min(...corners.map((p) => p.x)),
+      top: Math.min(...corners.map((p) => p.y)),
+      right: Math.max(...corners.map((p) => p.x)),
+      bottom: Math.max(...corners.map((p) => p.y)),
+    };
+  }
+
+  timer(name: string): number | undefined {
+    return this.timers.get(name);
+  }
+}
+
+const ZERO: Point = { x: 0, y: 0 };

@@ -1,0 +1,66 @@
+import type { TextMeasure } from "./objects";
+import type { SoundBackend } from "./sound";
+
+/** Named stores of text keys (the device's local storage). Any call may throw. */
+export interface StoragePort {
+  read(store: string, key: string): string | null;
+  write(store: string, key: string, text: string): void;
+  clearStore(store: string): void;
+  deleteKey(store: string, key: string): void;
+}
+
+/** The mobile advertising service, asked each frame for its state. */
+export interface AdsPort {
+  setTestMode(on: boolean): void;
+  setupBanner(unitId: string): void;
+  isBannerSetUp(): boolean;
+  showBanner(): void;
+  hideBanner(): void;
+  isBannerShowing(): boolean;
+  /** Loads a rewarded video; with `showWhenLoaded` it shows as soon as it has loaded. */
+  loadRewarded(unitId: string, showWhenLoaded: boolean): void;
+  isRewardedLoading(): boolean;
+  isRewardedShowing(): boolean;
+  /** Advances the service's own clock (adapters driven by real time may ignore it). */
+  update?(dt: number): void;
+}
+
+export interface Ports {
+  storage: StoragePort;
+  sound?: SoundBackend | null;
+  ads: AdsPort;
+  /** Ends the application. */
+  quit?: () => void;
+  /** Width of a text in px. */
+  measureText?: TextMeasure;
+  version?: string;
+  seed?: number;
+}
+
+export class MemoryStorage implements StoragePort {
+  readonly stores = new Map<string, Map<string, string>>();
+  read(store: string, key: string): string | null {
+    return this.stores.get(store)?.get(key) ?? null;
+  }
+  write(store: string, key: string, text: string): void {
+    let s = this.stores.get(store);
+    if (!s) {
+      s = new Map();
+      this.stores.set(store, s);
+    }
+    s.set(key, text);
+  }
+  clearStore(store: string): void {
+    this.stores.delete(store);
+  }
+  deleteKey(store: string, key: string): void {
+    this.stores.get(store)?.delete(key);
+  }
+}
+
+/** Rough text width for headless runs: deterministic and good enough to centre captions. */
+export const approximateMeasure: TextMeasure = (text, style) => {
+  let widest = 0;
+  for (const line of text.split("\n")) widest = Math.max(widest, line.length);
+  return widest * style.size * (style.bold ? 0.62 : 0.56);
+};

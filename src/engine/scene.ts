@@ -1,0 +1,570 @@
+import type { GameState } from "../state/record";
+import { parseRgb, rgbText } from "./color";
+import { ease } from "./easing";
+import { type Point, overlap, pointInPolygon } from "./geometry";
+import { GameObject, type ObjectDef, type TweenOptions, type TweenProp } from "./objects";
+import type { Game } from "./game";
+import type { PlayOptions } from "./sound";
+
+export type Fields = Record<string, number | string>;
+export type RuleGroup<F extends Fields = Fields> = (s: Scene<F>) => void;
+
+/** An object placed when the scene begins; any property of the def may be overridden. */
+export interface LayoutInstance extends Partial<ObjectDef> {
+  name: string;
+  x: number;
+  y: number;
+}
+
+export interface SceneDef<F extends Fields = Fields> {
+  name: string;
+  /** Catalogue of every object kind the scene has or creates. */
+  objects: Record<string, ObjectDef>;
+  layout: LayoutInstance[];
+  /** Starting values of the scene fields; called at each visit. */
+  fields: () => F;
+  frame: RuleGroup<F>[];
+}
+
+export function defineScene<F extends Fields>(def: SceneDef<F>): SceneDef<F> {
+  return def;
+}
+
+/** The design width of every layout. */
+export const LAYOUT_WIDTH = 720;
+export const LAYERS = ["", "UI"] as const;
+
+const EPS = 1e-9;
+
+interface Step {
+  due: number;
+  seq: number;
+  run: () => void;
+}
+
+/** One visit of a scene: its objects, fields, timers, delays and once-marks. */
+export class Scene<F extends Fields = Fields> {
+  readonly name: string;
+  readonly game: Game;
+  readonly def: SceneDef<F>;
+  f: F;
+  /** Scene time in seconds; 0 in the scene's first frame. */
+  time = 0;
+  /** Game time of this frame (clamped). */
+  dt = 0;
+  /** Frames run so far; 0 during the first frame. */
+  frame = 0;
+  private objects: GameObject[] = [];
+  private byName = new Map<string, GameObject[]>();
+  private timers = new Map<string, number>();
+  private steps: Step[] = [];
+  private stepSeq = 0;
+  private onceMarks = new Map<string, number>();
+  private lastWidth: number;
+  private drag: { obj: GameObject; dx: number; dy: number } | null = null;
+
+  constructor(game: Game, def: SceneDef<F>) {
+    this.game = game;
+    this.def = def;
+    this.name = def.name;
+    this.f = def.fields();
+    this.lastWidth = game.W;
+    const shift = game.W - LAYOUT_WIDTH;
+    for (const inst of def.layout) {
+      const { name, x, y, ...over } = inst;
+      const base = def.objects[name];
+      const o = this.create(name, x, y, Object.keys(over).length ? { ...base, ...over } : base);
+      if (o.def.anchor === "right") o.x += shift;
+      else if (o.def.anchor === "center") o.x += shift / 2;
+    }
+  }
+
+  get rec(): GameState {
+    return this.game.rec;
+  }
+  get W(): number {
+    return this.game.W;
+  }
+  get H(): number {
+    return this.game.H;
+  }
+  get firstFrame(): boolean {
+    return this.frame === 0;
+  }
+
+  // ---- objects -------------------------------------------------------------
+
+  /** Instances of a name, oldest first. */
+  all(name: string): readonly GameObject[] {
+    return this.byName.get(name) ?? EMPTY;
+  }
+
+  /** The oldest instance of a name. */
+  first(name: string): GameObject | undefined {
+    return this.byName.get(name)?.[0];
+  }
+
+  count(name: string): number {
+    return this.byName.get(name)?.length ?? 0;
+  }
+
+  /** Every live object, creation order. */
+  everything(): readonly GameObject[] {
+    return this.objects;
+  }
+
+  create(name: string, x: number, y: number, defOverride?: ObjectDef): GameObject {
+    const def = defOverride ?? this.def.objects[name];
+    if (!def) throw new Error(`${this.name} has no object ${name}`);
+    const o = new GameObject(name, def);
+    o.x = x;
+    o.y = y;
+    o.measure = this.game.measureText;
+    this.objects.push(o);
+    let list = this.byName.get(name);
+    if (!list) {
+      list = [];
+      this.byName.set(name, list);
+    }
+    list.push(o);
+    return o;
+  }
+
+  delete(o: GameObject | undefined): void {
+    if (!o || o.deleted) return;
+    o.deleted = true;
+    if (this.drag?.obj === o) this.drag = null;
+    const list = this.byName.get(o.name);
+    if (list) {
+      const i = list.indexOf(o);
+      if (i >= 0) list.splice(i, 1);
+    }
+    const j = this.objects.indexOf(o);
+    if (j >= 0) this.objects.splice(j, 1);
+  }
+
+  deleteAll(name: string): void {
+    for (const o of [...this.all(name)]) this.delete(o);
+  }
+
+  /** Runs an action on every instance of the names. */
+  each(names: string | readonly string[], act: (o: GameObject) => void): void {
+    if (typeof names === "string") {
+      for (const o of this.all(names)) act(o);
+      return;
+    }
+    for (const n of names) for (const o of this.all(n)) act(o);
+  }
+
+  /** x of an object's origin, 0 when the scene lacks it. */
+  xOf(name: string): number {
+    return this.first(name)?.x ?? 0;
+  }
+  yOf(name: string): number {
+    return this.first(name)?.y ?? 0;
+  }
+
+  // ---- tweens --------------------------------------------------------------
+
+  /**
+   * Animates a property under an identifier. One already running under the id is
+   * replaced, starting again from the current value.
+   */
+  tween(
+    o: GameObject | undefined,
+    id: string,
+    prop: TweenProp,
+    to: number | string | Point,
+    seconds: number,
+    opts: TweenOptions = {},
+  ): void {
+    if (!o || o.deleted) return;
+    o.tweens.set(id, {
+      id,
+      prop,
+      from: readProp(o, prop),
+      to: targetOf(prop, to),
+      duration: Math.max(0, seconds),
+      elapsed: 0,
+      easing: opts.easing ?? "linear",
+      deleteAtEnd: opts.deleteAtEnd ?? false,
+      aboutCentre: opts.aboutCentre ?? false,
+      born: this.frame,
+    });
+  }
+
+  tweenAll(
+    names: string | readonly string[],
+    id: string,
+    prop: TweenProp,
+    to: number | string | Point,
+    seconds: number,
+    opts?: TweenOptions,
+  ): void {
+    this.each(names, (o) => this.tween(o, id, prop, to, seconds, opts));
+  }
+
+  isTweening(o: GameObject | undefined, id: string): boolean {
+    return !!o && o.tweens.has(id);
+  }
+
+  stopTweens(o: GameObject | undefined): void {
+    o?.tweens.clear();
+  }
+
+  // ---- timers, delays, once ------------------------------------------------
+
+  startTimer(name: string): void {
+    this.timers.set(name, this.time);
+  }
+  removeTimer(name: string): void {
+    this.timers.delete(name);
+  }
+  /** Seconds since the timer's last start; undefined when never started or removed. */
+  timer(name: string): number | undefined {
+    const t = this.timers.get(name);
+    return t === undefined ? undefined : this.time - t;
+  }
+  /** Whether a started timer has run at least that long. */
+  timerPast(name: string, seconds: number): boolean {
+    const t = this.timer(name);
+    return t !== undefined && t >= seconds - EPS;
+  }
+  startObjectTimer(o: GameObject, name: string): void {
+    o.timers.set(name, this.time);
+  }
+  objectTimer(o: GameObject, name: string): number | undefined {
+    const t = o.timers.get(name);
+    return t === undefined ? undefined : this.time - t;
+  }
+
+  /** Runs a step later, on scene time; a scene change discards it. */
+  after(seconds: number, run: () => void): void {
+    const step: Step = { due: this.time + seconds, seq: ++this.stepSeq, run };
+    let i = this.steps.length;
+    while (i > 0 && this.steps[i - 1].due > step.due) i--;
+    this.steps.splice(i, 0, step);
+  }
+
+  /**
+   * A once-mark: true in the first frame the condition holds, and again only
+   * after a frame in which it failed or was not evaluated.
+   */
+  once(key: string, cond: boolean): boolean {
+    if (!cond) return false;
+    const last = this.onceMarks.get(key);
+    this.onceMarks.set(key, this.frame);
+    return last !== this.frame - 1 && last !== this.frame;
+  }
+
+  // ---- input ---------------------------------------------------------------
+
+  get pointer(): { x: number; y: number; down: boolean } {
+    return this.game.pointer;
+  }
+
+  /** Whether the pointer lies inside an object's hit boxes. */
+  pointerOver(o: GameObject): boolean {
+    const p = this.game.pointer;
+    return o.hitboxes().some((poly) => pointInPolygon(p.x, p.y, poly) || onEdge(p, poly));
+  }
+
+  /**
+   * A tap: pointer over the target's hit boxes with the primary pointer down,
+   * once per press. Call it last, behind the rule's own guards. Hidden objects
+   * take no taps. Gives the topmost instance tapped.
+   */
+  tap(key: string, target: string | GameObject | undefined): GameObject | undefined {
+    let hit: GameObject | undefined;
+    const list = typeof target === "string" ? this.all(target) : target ? [target] : EMPTY;
+    for (const o of list) {
+      if (o.deleted || !o.visible) continue;
+      if (this.pointerOver(o) && (!hit || drawsAbove(o, hit))) hit = o;
+    }
+    const ok = this.once(key, !!hit && this.game.pointer.down);
+    return ok ? hit : undefined;
+  }
+
+  isDragged(o: GameObject | undefined): boolean {
+    return !!o && this.drag?.obj === o;
+  }
+
+  // ---- collision -----------------------------------------------------------
+
+  collides(a: GameObject | undefined, b: GameObject | undefined): boolean {
+    if (!a || !b || a.deleted || b.deleted || a === b) return false;
+    for (const pa of a.hitboxes()) for (const pb of b.hitboxes()) if (overlap(pa, pb)) return true;
+    return false;
+  }
+
+  /** Instances of `name` touching `a`. */
+  touching(a: GameObject | undefined, name: string): GameObject[] {
+    if (!a) return [];
+    return this.all(name).filter((b) => this.collides(a, b));
+  }
+
+  /** Whether any pair of the two names touches. */
+  anyTouch(nameA: string, nameB: string): boolean {
+    for (const a of this.all(nameA)) for (const b of this.all(nameB)) if (this.collides(a, b)) return true;
+    return false;
+  }
+
+  distance(a: GameObject | undefined, b: GameObject | undefined): number {
+    if (!a || !b) return Number.POSITIVE_INFINITY;
+    return Math.hypot(a.centreX() - b.centreX(), a.centreY() - b.centreY());
+  }
+
+  /** Pushes `a` out of `b` the shortest way. */
+  separate(a: GameObject | undefined, b: GameObject | undefined): void {
+    if (!a || !b || a === b) return;
+    for (const pa of a.hitboxes()) {
+      for (const pb of b.hitboxes()) {
+        const m = overlap(pa, pb);
+        if (m) {
+          a.x += m.x;
+          a.y += m.y;
+          return;
+        }
+      }
+    }
+  }
+
+  // ---- game services -------------------------------------------------------
+
+  random(a: number, b: number): number {
+    return this.game.random.int(a, b);
+  }
+
+  play(sound: string, opts?: PlayOptions): void {
+    this.game.sound.play(sound, opts);
+  }
+
+  get sound() {
+    return this.game.sound;
+  }
+
+  get ads() {
+    return this.game.ads;
+  }
+
+  save(): void {
+    this.game.saveRecord();
+  }
+
+  /** Loads the stored record over the one in memory; gives the stored text. */
+  load(): string {
+    return this.game.loadRecord();
+  }
+
+  changeScene(name: string): void {
+    this.game.requestScene(name);
+  }
+
+  quit(): void {
+    this.game.quit();
+  }
+
+  shake(amplitude: number, seconds: number): void {
+    this.game.camera.shake(amplitude, seconds);
+  }
+
+  // ---- the frame -----------------------------------------------------------
+
+  /** @internal one frame: due steps, animations, then the rule groups. */
+  runFrame(dt: number): void {
+    this.dt = dt;
+    if (this.frame > 0) this.time += dt;
+    this.followWidth();
+    this.runSteps();
+    this.animate(dt);
+    this.updateDrag();
+    for (const rule of this.def.frame) rule(this);
+    this.frame++;
+  }
+
+  private followWidth(): void {
+    const d = this.game.W - this.lastWidth;
+    if (d === 0) return;
+    this.lastWidth = this.game.W;
+    for (const o of this.objects) {
+      if (o.def.anchor === "right") o.x += d;
+      else if (o.def.anchor === "center") o.x += d / 2;
+    }
+  }
+
+  private runSteps(): void {
+    const limit = this.stepSeq;
+    while (this.steps.length && this.steps[0].due <= this.time + EPS) {
+      const i = this.steps.findIndex((s) => s.seq <= limit && s.due <= this.time + EPS);
+      if (i < 0) break;
+      const [s] = this.steps.splice(i, 1);
+      s.run();
+      if (this.game.sceneReplaced(this)) return;
+    }
+  }
+
+  private animate(dt: number): void {
+    const rng = this.game.particleRandom;
+    for (const o of [...this.objects]) {
+      if (o.deleted) continue;
+      if (o.tweens.size) {
+        for (const tw of [...o.tweens.values()]) {
+          if (tw.born >= this.frame) continue;
+          tw.elapsed += dt;
+          const t = tw.duration <= 0 ? 1 : Math.min(1, tw.elapsed / tw.duration);
+          applyTween(o, tw.prop, tw.from, tw.to, ease(tw.easing, t), tw.aboutCentre);
+          if (t >= 1) {
+            if (o.tweens.get(tw.id) === tw) o.tweens.delete(tw.id);
+            if (tw.deleteAtEnd) {
+              this.delete(o);
+              break;
+            }
+          }
+        }
+      }
+      const em = o.emitter;
+      if (em && !o.deleted) {
+        em.update(dt, o.x, o.y, o.angle, rng);
+        if (em.params.deleteWhenEmpty && em.exhausted) this.delete(o);
+      }
+    }
+  }
+
+  private updateDrag(): void {
+    const p = this.game.pointer;
+    if (!p.down) {
+      if (this.drag) this.drag.obj.dragged = false;
+      this.drag = null;
+      return;
+    }
+    if (this.drag) {
+      this.drag.obj.x = p.x + this.drag.dx;
+      this.drag.obj.y = p.y + this.drag.dy;
+      return;
+    }
+    if (!this.game.pointerPressed) return;
+    let hit: GameObject | undefined;
+    for (const o of this.objects) {
+      if (o.draggable && o.visible && this.pointerOver(o) && (!hit || drawsAbove(o, hit))) hit = o;
+    }
+    if (hit) {
+      hit.dragged = true;
+      this.drag = { obj: hit, dx: hit.x - p.x, dy: hit.y - p.y };
+    }
+  }
+}
+
+const EMPTY: readonly GameObject[] = [];
+
+function onEdge(p: Point, poly: Point[]): boolean {
+  for (let i = 0; i < poly.length; i++) {
+    const a = poly[i];
+    const b = poly[(i + 1) % poly.length];
+    const cross = (b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x);
+    if (Math.abs(cross) > 1e-6 * Math.max(1, Math.hypot(b.x - a.x, b.y - a.y))) continue;
+    if (
+      p.x >= Math.min(a.x, b.x) - 1e-9 &&
+      p.x <= Math.max(a.x, b.x) + 1e-9 &&
+      p.y >= Math.min(a.y, b.y) - 1e-9 &&
+      p.y <= Math.max(a.y, b.y) + 1e-9
+    )
+      return true;
+  }
+  return false;
+}
+
+/** Whether a draws above b: layer, then order, then the newer one. */
+export function drawsAbove(a: GameObject, b: GameObject): boolean {
+  const la = layerIndex(a.layer);
+  const lb = layerIndex(b.layer);
+  if (la !== lb) return la > lb;
+  if (a.z !== b.z) return a.z > b.z;
+  return a.id > b.id;
+}
+
+export function layerIndex(layer: string): number {
+  return layer === "UI" ? 1 : 0;
+}
+
+function readProp(o: GameObject, prop: TweenProp): number[] {
+  switch (prop) {
+    case "opacity":
+      return [o.opacity];
+    case "scale":
+      return [o.scaleX, o.scaleY];
+    case "scaleX":
+      return [o.scaleX];
+    case "scaleY":
+      return [o.scaleY];
+    case "tint":
+      return parseRgb(o.tint).slice();
+    case "x":
+      return [o.x];
+    case "y":
+      return [o.y];
+    case "position":
+      return [o.x, o.y];
+    case "angle":
+      return [o.angle];
+    case "textSize":
+      return [o.style.size];
+  }
+}
+
+function targetOf(prop: TweenProp, to: number | string | Point): number[] {
+  if (prop === "tint") return parseRgb(String(to)).slice();
+  if (prop === "position") {
+    const p = to as Point;
+    return [p.x, p.y];
+  }
+  if (prop === "scale") return [Number(to), Number(to)];
+  return [Number(to)];
+}
+
+function applyTween(
+  o: GameObject,
+  prop: TweenProp,
+  from: number[],
+  to: number[],
+  k: number,
+  aboutCentre: boolean,
+): void {
+  const v = (i: number) => from[i] + (to[i] - from[i]) * k;
+  switch (prop) {
+    case "opacity":
+      o.opacity = v(0);
+      return;
+    case "scale":
+    case "scaleX":
+    case "scaleY": {
+      const cx = aboutCentre ? o.centreX() : 0;
+      const cy = aboutCentre ? o.centreY() : 0;
+      if (prop === "scale") {
+        o.scaleX = v(0);
+        o.scaleY = v(1);
+      } else if (prop === "scaleX") o.scaleX = v(0);
+      else o.scaleY = v(0);
+      if (aboutCentre) o.setCentre(cx, cy);
+      return;
+    }
+    case "tint":
+      o.tint = rgbText([v(0), v(1), v(2)]);
+      return;
+    case "x":
+      o.x = v(0);
+      return;
+    case "y":
+      o.y = v(0);
+      return;
+    case "position":
+      o.x = v(0);
+      o.y = v(1);
+      return;
+    case "angle":
+      o.angle = v(0);
+      return;
+    case "textSize":
+      o.style.size = v(0);
+      return;
+  }
+}

@@ -1,0 +1,148 @@
+/** What the platform's audio does: the game keeps the bookkeeping, the backend makes noise. */
+export interface SoundBackend {
+  /** Starts a sound; `handle` names it for later volume changes and stops. */
+  start(handle: number, sound: string, loop: boolean, volume: number, pitch: number): void;
+  setVolume(handle: number, volume: number): void;
+  stop(handle: number): void;
+  /** Master volume 0..100. */
+  setMaster(volume: number): void;
+  /** Whether a sound that was started is still audible (one-shots end by themselves). */
+  isPlaying?(handle: number): boolean;
+}
+
+export interface PlayOptions {
+  loop?: boolean;
+  volume?: number;
+  pitch?: number;
+  channel?: number;
+}
+
+export interface PlayingSound {
+  handle: number;
+  sound: string;
+  loop: boolean;
+  volume: number;
+  pitch: number;
+  channel: number | null;
+  startedAt: number;
+}
+
+interface Fade {
+  from: number;
+  to: number;
+  duration: number;
+  elapsed: number;
+}
+
+/**
+ * Sounds free or on numbered channels, fades and a global volume.
+ * It belongs to the game, not to a scene, so fades run on through scene changes.
+ */
+export class SoundSystem {
+  private next = 1;
+  private time = 0;
+  readonly channels = new Map<number, PlayingSound>();
+  private fades = new Map<number, Fade>();
+  /** Looping free sounds (they play for ever). */
+  readonly freeLoops: PlayingSound[] = [];
+  /** Every play request, for tests and debugging. */
+  readonly log: PlayingSound[] = [];
+  globalVolume = 100;
+  constructor(private backend: SoundBackend | null = null) {}
+
+  setBackend(b: SoundBackend | null): void {
+    this.backend = b;
+    b?.setMaster(this.globalVolume);
+  }
+
+  play(sound: string, opts: PlayOptions = {}): PlayingSound {
+    const s: PlayingSound = {
+      handle: this.next++,
+      sound,
+      loop: opts.loop ?? false,
+      volume: opts.volume ?? 100,
+      pitch: opts.pitch ?? 1,
+      channel: opts.channel ?? null,
+      startedAt: this.time,
+    };
+    if (s.channel !== null) {
+      const old = this.channels.get(s.channel);
+      if (old) this.backend?.stop(old.handle);
+      this.fades.delete(s.channel);
+      this.channels.set(s.channel, s);
+    } else if (s.loop) {
+      this.freeLoops.push(s);
+    }
+    if (this.log.length > 2000) this.log.splice(0, 1000);
+    this.log.push(s);
+    this.backend?.start(s.handle, sound, s.loop, s.volume, s.pitch);
+    return s;
+  }
+
+  /** Whether a looped sound of that name plays anywhere (free or on a channel). */
+  isLooping(sound: string): boolean {
+    if (this.freeLoops.some((s) => s.sound === sound)) return true;
+    for (const s of this.channels.values()) if (s.loop && s.sound === sound) return true;
+    return false;
+  }
+
+  channel(ch: number): PlayingSound | undefined {
+    return this.channels.get(ch);
+  }
+
+  channelVolume(ch: number): number | undefined {
+    return this.channels.get(ch)?.volume;
+  }
+
+  /** Sets a channel's volume at once; cancels a running fade. Nothing playing: nothing happens. */
+  setChannelVolume(ch: number, volume: number): void {
+    const s = this.channels.get(ch);
+    if (!s) return;
+    this.fades.delete(ch);
+    s.volume = clampVolume(volume);
+    this.backend?.setVolume(s.handle, s.volume);
+  }
+
+  fadeChannel(ch: number, to: number, seconds: number): void {
+    const s = this.channels.get(ch);
+    if (!s) return;
+    if (seconds <= 0) {
+      this.setChannelVolume(ch, to);
+      return;
+    }
+    this.fades.set(ch, { from: s.volume, to: clampVolume(to), duration: seconds, elapsed: 0 });
+  }
+
+  stopChannel(ch: number): void {
+    const s = this.channels.get(ch);
+    if (!s) return;
+    this.backend?.stop(s.handle);
+    this.channels.delete(ch);
+    this.fades.delete(ch);
+  }
+
+  setGlobalVolume(v: number): void {
+    this.globalVolume = clampVolume(v);
+    this.backend?.setMaster(this.globalVolume);
+  }
+
+  update(dt: number): void {
+    this.time += dt;
+    for (const [ch, f] of this.fades) {
+      const s = this.channels.get(ch);
+      if (!s) {
+        this.fades.delete(ch);
+        continue;
+      }
+      f.elapsed += dt;
+      const t = Math.min(1, f.elapsed / f.duration);
+      s.volume = f.from + (f.to - f.from) * t;
+      this.backend?.setVolume(s.handle, s.volume);
+      if (t >= 1) this.fades.delete(ch);
+    }
+  }
+}
+
+function clampVolume(v: number): number {
+  return Math.max(0, Math.min(100, v));
+}

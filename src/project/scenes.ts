@@ -1,0 +1,17 @@
+import type { SceneDef } from "../engine/scene";
+import { BootUpLogoScene } from "./boot";
+import { placeholderScene } from "./placeholder";
+
+/** Every scene of the game by name. Scenes not built yet show their name. */
+export const SCENES: SceneDef<never>[] = [
+  BootUpLogoScene,
+  placeholderScene("PortIntroNewGame"),
+  placeholderScene("Start"),
+  placeholderScene("Port"),
+  placeholderScene("Seas"),
+  placeholderScene("Radar"),
+  placeholderScene("PortRepair"),
+  placeholderScene("Shop"),
+  placeholderScene("Settings"),
+  placeholderScene("Stats"),
+] as unknown as SceneDef<never>[];

@@ -1,0 +1,37 @@
+/**
+ * Project settings the shell and the scenes read. Advertising identifiers are
+ * configuration (Vite environment settings); without them the service's
+ * published test identifiers are used and test mode stays on.
+ */
+export const GAME_NAME = "Brovanta";
+export const FIRST_SCENE = "BootUpLogoScene";
+export const DESCRIPTION =
+  "Collect floating cargo and deliver it to the nearby harbors - but be careful, there are rocks in the water!\nUpgrade your cargo ship to be able to carry more cargo.";
+/** The loading screen shows at least this long. */
+export const LOADING_SCREEN_SECONDS = 1.5;
+
+type Env = Record<string, string | undefined>;
+const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v && v.trim() !== "" ? v.trim() : fallback;
+}
+
+export const AdSettings = {
+  AdMobAppIdAndroid: setting("VITE_ADMOB_APP_ID_ANDROID", "ca-app-pub-3940256099942544~3347511713"),
+  AdMobAppIdIos: setting("VITE_ADMOB_APP_ID_IOS", "ca-app-pub-3940256099942544~1458002511"),
+  BannerAdUnitAndroid: setting("VITE_BANNER_AD_UNIT_ANDROID", "ca-app-pub-3940256099942544/6300978111"),
+  BannerAdUnitIos: setting("VITE_BANNER_AD_UNIT_IOS", "ca-app-pub-3940256099942544/2934735716"),
+  DoubleCargoAdUnitAndroid: setting("VITE_DOUBLE_CARGO_AD_UNIT_ANDROID", "ca-app-pub-3940256099942544/5224354917"),
+  DoubleCargoAdUnitIos: setting("VITE_DOUBLE_CARGO_AD_UNIT_IOS", "ca-app-pub-3940256099942544/1712485313"),
+  RepairAdUnitAndroid: setting("VITE_REPAIR_AD_UNIT_ANDROID", "ca-app-pub-3940256099942544/5224354917"),
+  RepairAdUnitIos: setting("VITE_REPAIR_AD_UNIT_IOS", "ca-app-pub-3940256099942544/1712485313"),
+  /** Test mode stays on unless a release build turns it off. */
+  testMode: setting("VITE_ADS_TEST_MODE", "1") !== "0",
+};
+
+/** Which phone platform's ad units to use; the web build counts as Android. */
+export function adPlatform(): "android" | "ios" {
+  return setting("VITE_AD_PLATFORM", "android") === "ios" ? "ios" : "android";
+}
