@@ -2,7 +2,7 @@ import { type GameState, newGameState } from "../state/record";
 import { SaveSlot } from "../state/storage";
 import { CameraShake } from "./camera";
 import type { TextMeasure } from "./objects";
-import { type AdsPort, type Ports, approximateMeasure } from "./ports";
+import { type AdsPort, approximateMeasure, type Ports } from "./ports";
 import { Random } from "./random";
 import { type Fields, Scene, type SceneDef } from "./scene";
 import { SoundSystem } from "./sound";

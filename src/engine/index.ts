@@ -7,5 +7,5 @@ export * from "./particles";
 export * from "./ports";
 export * from "./random";
 export * from "./scene";
-export * from "./sound";
 export * from "./scripted-ads";
+export * from "./sound";

@@ -1,9 +1,9 @@
 import type { GameState } from "../state/record";
 import { parseRgb, rgbText } from "./color";
 import { ease } from "./easing";
-import { type Point, overlap, pointInPolygon } from "./geometry";
-import { GameObject, type ObjectDef, type TweenOptions, type TweenProp } from "./objects";
 import type { Game } from "./game";
+import { overlap, type Point, pointInPolygon } from "./geometry";
+import { GameObject, type ObjectDef, type TweenOptions, type TweenProp } from "./objects";
 import type { PlayOptions } from "./sound";
 
 export type Fields = Record<string, number | string>;

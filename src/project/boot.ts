@@ -1,5 +1,5 @@
-import { defineScene } from "../engine/scene";
 import type { Scene } from "../engine/scene";
+import { defineScene } from "../engine/scene";
 import { MARKER_DEFS } from "../frame/markers";
 
 /** Boot credits: maker card, logo and version, then the harbour or a new game. */

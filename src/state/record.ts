@@ -1,4 +1,4 @@
-import { FIELDS, type FieldName, type FieldRule, accepts } from "./fields";
+import { accepts, FIELDS, type FieldName, type FieldRule } from "./fields";
 
 export type GameState = Record<FieldName, number>;
 

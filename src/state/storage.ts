@@ -1,5 +1,5 @@
 import type { StoragePort } from "../engine/ports";
-import { type GameState, applySaveText, saveText } from "./record";
+import { applySaveText, type GameState, saveText } from "./record";
 
 export const STORE = "Brovanta";
 export const SAVE_KEY = "Save";
