@@ -16,6 +16,10 @@ export interface BootOptions {
   viewport?: { width: number; height: number };
   /** Storage that throws on every call. */
   brokenStorage?: boolean;
+  /** Starts straight at this scene instead of the boot screen (its first frame runs at the first step). */
+  scene?: string;
+  /** Fields set in the record in memory before the first frame (as a previous scene would leave them). */
+  record?: Partial<GameState>;
 }
 
 /** Records what reaches the audio backend, as a browser would play it. */
@@ -80,6 +84,8 @@ export class Driver {
     });
     const v = opts.viewport ?? { width: 720, height: 1280 };
     this.game.setWindowSize(v.width, v.height);
+    if (opts.record) Object.assign(this.game.rec, opts.record);
+    if (opts.scene) this.game.start(opts.scene);
   }
 
   /** Runs frames of a fixed length. */
