@@ -115,7 +115,7 @@ export class GameObject {
   readonly timers = new Map<string, number>();
   /** Filled in by the scene so a text can measure itself. */
   measure: TextMeasure | null = null;
-  private hbKey = "";
+  private hbKey = { x: Number.NaN, y: 0, sx: 0, sy: 0, a: 0, w: 0, h: 0, text: "" };
   private hbCache: Polygon[] = [];
 
   constructor(name: string, def: ObjectDef) {
@@ -224,16 +224,53 @@ export class GameObject {
     return this.toWorld(p.x, p.y);
   }
 
-  /** Hit-box polygons in game coordinates. */
+  /** Hit-box polygons in game coordinates (reused arrays: read, don't keep). */
   hitboxes(): Polygon[] {
-    const key = `${this.x},${this.y},${this.scaleX},${this.scaleY},${this.angle},${this.w},${this.h},${this.kind === "text" ? this.text : ""}`;
-    if (key === this.hbKey) return this.hbCache;
+    const k = this.hbKey;
+    const text = this.kind === "text" ? this.text : "";
+    if (
+      k.x === this.x &&
+      k.y === this.y &&
+      k.sx === this.scaleX &&
+      k.sy === this.scaleY &&
+      k.a === this.angle &&
+      k.w === this.w &&
+      k.h === this.h &&
+      k.text === text &&
+      this.hbCache.length
+    )
+      return this.hbCache;
     const local = this.def.hitboxes ?? [rectPolygon(0, 0, this.baseWidth, this.baseHeight)];
     // hit boxes are drawn for the def size; stretch them with a resized object
     const sx = this.def.w && this.kind !== "text" ? this.w / this.def.w : 1;
     const sy = this.def.h && this.kind !== "text" ? this.h / this.def.h : 1;
-    this.hbCache = local.map((poly) => poly.map((p) => this.toWorld(p.x * sx, p.y * sy)));
-    this.hbKey = key;
+    const o = this.origin;
+    const r = (this.angle * Math.PI) / 180;
+    const c = Math.cos(r);
+    const sn = Math.sin(r);
+    if (this.hbCache.length !== local.length) this.hbCache = local.map((poly) => poly.map(() => ({ x: 0, y: 0 })));
+    for (let i = 0; i < local.length; i++) {
+      const src = local[i];
+      let dst = this.hbCache[i];
+      if (dst.length !== src.length) {
+        dst = src.map(() => ({ x: 0, y: 0 }));
+        this.hbCache[i] = dst;
+      }
+      for (let j = 0; j < src.length; j++) {
+        const dx = (src[j].x * sx - o.x) * this.scaleX;
+        const dy = (src[j].y * sy - o.y) * this.scaleY;
+        dst[j].x = this.x + dx * c - dy * sn;
+        dst[j].y = this.y + dx * sn + dy * c;
+      }
+    }
+    k.x = this.x;
+    k.y = this.y;
+    k.sx = this.scaleX;
+    k.sy = this.scaleY;
+    k.a = this.angle;
+    k.w = this.w;
+    k.h = this.h;
+    k.text = text;
     return this.hbCache;
   }
 

@@ -62,6 +62,7 @@ export class Scene<F extends Fields = Fields> {
   private onceMarks = new Map<string, number>();
   private lastWidth: number;
   private drag: { obj: GameObject; dx: number; dy: number } | null = null;
+  private inFrame = false;
 
   constructor(game: Game, def: SceneDef<F>) {
     this.game = game;
@@ -189,7 +190,8 @@ export class Scene<F extends Fields = Fields> {
       easing: opts.easing ?? "linear",
       deleteAtEnd: opts.deleteAtEnd ?? false,
       aboutCentre: opts.aboutCentre ?? false,
-      born: this.frame,
+      // started outside a frame (by a test or the shell): it moves from the next frame
+      born: this.inFrame ? this.frame : this.frame - 1,
     });
   }
 
@@ -373,6 +375,7 @@ export class Scene<F extends Fields = Fields> {
   /** @internal one frame: due steps, animations, then the rule groups. */
   runFrame(dt: number): void {
     this.dt = dt;
+    this.inFrame = true;
     if (this.frame > 0) this.time += dt;
     this.followWidth();
     this.runSteps();
@@ -380,6 +383,7 @@ export class Scene<F extends Fields = Fields> {
     this.updateDrag();
     for (const rule of this.def.frame) rule(this);
     this.frame++;
+    this.inFrame = false;
   }
 
   private followWidth(): void {
@@ -405,13 +409,14 @@ export class Scene<F extends Fields = Fields> {
 
   private animate(dt: number): void {
     const rng = this.game.particleRandom;
-    for (const o of [...this.objects]) {
+    const list = this.objects.length ? this.objects.slice() : EMPTY;
+    for (const o of list) {
       if (o.deleted) continue;
       if (o.tweens.size) {
-        for (const tw of [...o.tweens.values()]) {
+        for (const tw of o.tweens.values()) {
           if (tw.born >= this.frame) continue;
           tw.elapsed += dt;
-          const t = tw.duration <= 0 ? 1 : Math.min(1, tw.elapsed / tw.duration);
+          const t = tw.elapsed >= tw.duration - EPS ? 1 : tw.elapsed / tw.duration;
           applyTween(o, tw.prop, tw.from, tw.to, ease(tw.easing, t), tw.aboutCentre);
           if (t >= 1) {
             if (o.tweens.get(tw.id) === tw) o.tweens.delete(tw.id);

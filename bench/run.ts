@@ -1,0 +1,50 @@
+/**
+ * Per-frame cost of the game logic. Each file in bench/cases exports `cases`,
+ * a list of named measurements; this prints median and worst of each.
+ */
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+export interface BenchCase {
+  name: string;
+  /** Prepares state; returns the work to time (one call = one sample). */
+  setup(): () => void;
+  samples?: number;
+  /** Unit printed for the sample (default µs). */
+  goal?: string;
+}
+
+function fmt(us: number): string {
+  return us >= 1000 ? `${(us / 1000).toFixed(3)} ms` : `${us.toFixed(2)} µs`;
+}
+
+async function main(): Promise<void> {
+  const dir = join(dirname(fileURLToPath(import.meta.url)), "cases");
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith(".ts"))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { cases: BenchCase[] };
+    for (const c of mod.cases) {
+      const work = c.setup();
+      const n = c.samples ?? 2000;
+      for (let i = 0; i < Math.min(200, n); i++) work(); // warm up
+      const times: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const t0 = process.hrtime.bigint();
+        work();
+        times.push(Number(process.hrtime.bigint() - t0) / 1000);
+      }
+      times.sort((a, b) => a - b);
+      const median = times[Math.floor(n / 2)];
+      const worst = times[n - 1];
+      const p99 = times[Math.floor(n * 0.99)];
+      console.log(
+        `${c.name.padEnd(42)} median ${fmt(median).padStart(11)}  p99 ${fmt(p99).padStart(11)}  worst ${fmt(worst).padStart(11)}${c.goal ? `  (goal: ${c.goal})` : ""}`,
+      );
+    }
+  }
+}
+
+main();

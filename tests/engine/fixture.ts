@@ -1,0 +1,45 @@
+import { Game } from "../../src/engine/game";
+import type { ObjectDef } from "../../src/engine/objects";
+import { MemoryStorage } from "../../src/engine/ports";
+import { defineScene, type Fields, type LayoutInstance, type RuleGroup } from "../../src/engine/scene";
+import { ScriptedAds } from "../../src/engine/scripted-ads";
+
+export const box = (w = 100, h = 100, extra: Partial<ObjectDef> = {}): ObjectDef => ({
+  kind: "sprite",
+  pictures: ["A", "B"],
+  w,
+  h,
+  ...extra,
+});
+
+/** A game with one or more small scenes, stepped by hand. */
+export function fixtureGame(
+  scenes: {
+    name: string;
+    objects?: Record<string, ObjectDef>;
+    layout?: LayoutInstance[];
+    fields?: () => Fields;
+    frame: RuleGroup<any>[];
+  }[],
+) {
+  const storage = new MemoryStorage();
+  const game = new Game({ storage, ads: new ScriptedAds(), seed: 7 });
+  for (const s of scenes)
+    game.addScene(
+      defineScene({
+        name: s.name,
+        objects: s.objects ?? {},
+        layout: s.layout ?? [],
+        fields: s.fields ?? (() => ({})),
+        frame: s.frame,
+      }),
+    );
+  game.start(scenes[0].name);
+  return {
+    game,
+    storage,
+    step: (n = 1, dt = 1 / 60) => {
+      for (let i = 0; i < n; i++) game.step(dt);
+    },
+  };
+}

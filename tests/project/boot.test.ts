@@ -1,0 +1,109 @@
+import { describe, expect, it } from "vitest";
+import { boot } from "../driver";
+
+describe("boot screen timeline", () => {
+  it("fades the credits in order and deletes the logo and version lines at 3.4 s", () => {
+    const d = boot().frames(1);
+    const at = (t: number) => d.seconds(t - d.scene.time);
+    expect(d.obj("CreatedByImage").opacity).toBe(0);
+    expect(d.obj("CenterTop").visible).toBe(false);
+    at(1.0);
+    expect(d.obj("CreatedByImage").opacity).toBeCloseTo(255, 0);
+    expect(d.obj("VersionNumber").opacity).toBeCloseTo(100, 0);
+    expect(d.obj("VersionNumber").text).toBe("v.1.0.9");
+    at(1.85);
+    expect(d.field("BootUpVariable")).toBe(0);
+    at(2.45);
+    expect(d.field("BootUpVariable")).toBe(1);
+    expect(d.obj("Kalvenlogo").opacity).toBeCloseTo(255, -1);
+    expect(d.obj("CreatedByImage").opacity).toBe(0);
+    at(3.0);
+    expect(d.field("BootUpVariable")).toBe(2);
+    at(3.45);
+    expect(["Kalvenlogo", "VersionNumber", "Fun_info"].map((n) => d.has(n))).toEqual([false, false, false]);
+    expect(d.has("CreatedByImage")).toBe(true);
+  });
+
+  it.each([
+    ["a first run", undefined, "PortIntroNewGame"],
+    ["a game whose introduction is done", { NewGame: 1 }, "Start"],
+    ["a game in regular play", { NewGame: 2 }, "Start"],
+  ])("%s leaves 4.9 s after the scene began for the right scene", (_n, save, target) => {
+    const d = boot({ save }).frames(1);
+    d.seconds(4.85);
+    expect(d.sceneName).toBe("BootUpLogoScene");
+    d.seconds(0.1);
+    expect(d.sceneName).toBe(target);
+    expect(d.road).toEqual(["BootUpLogoScene", target]);
+  });
+
+  it("loads the saved game and sets the theme hand-over to 0 in memory without saving", () => {
+    const d = boot({ save: { NewGame: 2, TotalCargo: 77, ThemeSong: 1 } }).frames(1);
+    expect(d.rec.TotalCargo).toBe(77);
+    expect(d.field("Save")).toBe(d.stored());
+    d.seconds(3.5);
+    expect(d.rec.ThemeSong).toBe(0);
+    expect(d.storedRecord()?.ThemeSong).toBe(1);
+    expect(d.sounds).toHaveLength(0);
+  });
+
+  it("centres the version lines near the bottom on any width", () => {
+    for (const width of [540, 720, 1000]) {
+      const d = boot({ viewport: { width, height: 1280 } })
+        .frames(1)
+        .seconds(1);
+      const v = d.obj("VersionNumber");
+      expect(v.centreX()).toBeCloseTo(d.game.W / 2, 5);
+      expect(v.centreY()).toBeGreaterThan(1100);
+      expect(d.obj("Fun_info").centreY()).toBeGreaterThan(v.centreY());
+      expect(d.obj("Kalvenlogo").x).toBe(d.game.W / 2);
+    }
+  });
+});
+
+describe("three-tap reset", () => {
+  it("one or two taps change nothing", () => {
+    const d = boot({ save: { NewGame: 2 } }).frames(1);
+    d.tap("ThisDeletes").frames(2).tap("ThisDeletes");
+    d.seconds(5);
+    expect(d.stored()).not.toBeNull();
+    expect(d.quitCount).toBe(0);
+    expect(d.sceneName).toBe("Start");
+  });
+
+  it("three taps early delete the save and end the game 0.5 s after the third", () => {
+    const d = boot({ save: { NewGame: 2, TotalCargo: 5 } }).frames(1);
+    d.tap("ThisDeletes").frames(2).tap("ThisDeletes").frames(2).tap("ThisDeletes");
+    expect(d.stored()).toBeNull();
+    expect(d.rec.TotalCargo).toBe(5);
+    d.seconds(0.45);
+    expect(d.quitCount).toBe(0);
+    d.seconds(0.1);
+    expect(d.quitCount).toBe(1);
+    expect(d.game.ended).toBe(true);
+    d.seconds(5);
+    expect(d.sceneName).toBe("BootUpLogoScene");
+    // the next run starts a new game
+    const next = boot({ save: d.stored() ?? undefined })
+      .frames(1)
+      .seconds(5);
+    expect(next.sceneName).toBe("PortIntroNewGame");
+  });
+
+  it("three taps ending after 4.4 s leave no lasting reset: the scene change wins", () => {
+    const d = boot({ save: { NewGame: 2, TotalCargo: 5 } }).frames(1);
+    d.seconds(4.45);
+    d.tap("ThisDeletes").frames(1).tap("ThisDeletes").frames(1).tap("ThisDeletes");
+    expect(d.stored()).toBeNull();
+    d.seconds(1);
+    expect(d.quitCount).toBe(0);
+    expect(d.sceneName).toBe("Start");
+    expect(d.rec.TotalCargo).toBe(5);
+  });
+
+  it("a held finger counts as one tap", () => {
+    const d = boot().frames(1);
+    d.press("ThisDeletes").frames(30).release().frames(1);
+    expect(d.field("DelVar")).toBe(1);
+  });
+});
