@@ -1,4 +1,5 @@
-import type { Fields, Scene } from "../../engine/scene";
+import type { Scene } from "../../engine/scene";
+import type { SeasFields } from "../fields";
 
 /** Harbours: spawning, drift, docking and delivery, in their fixed order. */
-export function harbourLifeCycle(_s: Scene<Fields>): void {}
+export function harbourLifeCycle(_s: Scene<SeasFields>): void {}

@@ -1,0 +1,146 @@
+import type { GameObject } from "../../engine/objects";
+import type { Scene } from "../../engine/scene";
+import type { SeasFields } from "../fields";
+
+type S = Scene<SeasFields>;
+
+/** The two harbour sides: the left one is `Port`, the right one `Port2`. */
+export interface Side {
+  harbour: "Port" | "Port2";
+  smoke: "Smoke" | "Smoke2";
+  /** Value of `PortSceneVariable` and `PortPipeSmoke` for this side. */
+  n: 1 | 2;
+  /** The lean at docking, degrees. */
+  lean: number;
+}
+
+export const LEFT: Side = { harbour: "Port", smoke: "Smoke", n: 1, lean: -3 };
+export const RIGHT: Side = { harbour: "Port2", smoke: "Smoke2", n: 2, lean: 3 };
+
+/** Every 20 s a harbour, alternating sides. */
+export const HARBOUR_EVERY = 20;
+/** The world scroll, px per second. */
+const DRIFT = 240;
+const QUAY_W = 180;
+const QUAY_H = 75;
+const HARBOUR_SIZE = 400;
+const BAND_H = 300;
+const SMOKE_BURST = 0.2;
+/** A harbour outlives its first touch of the bottom line by this long. */
+const REMOVAL_DELAY = 4;
+
+function worldMoves(s: S): boolean {
+  return s.f.WhirlCollide === 0 && s.f.Moves === 1;
+}
+
+/** Rocks and crates that run into a harbour are cleared; on the left side the rock bands clear rocks too. */
+export function harbourClearing(s: S, side: Side): void {
+  const harbours = s.all(side.harbour);
+  if (harbours.length === 0 && side !== LEFT) return;
+  deleteWhere(s, "Rocks", (r) => harbours.some((h) => s.collides(r, h)));
+  if (side === LEFT) {
+    const bands = s.all("PortCrashColliderRocks");
+    if (bands.length) deleteWhere(s, "Rocks", (r) => bands.some((b) => s.collides(r, b)));
+  }
+  if (harbours.length === 0) return;
+  // sparkles are not tied to their crates: a lost crate takes all of them
+  if (deleteWhere(s, "cargo", (c) => harbours.some((h) => s.collides(c, h)))) s.deleteAll("Explosion2");
+}
+
+/** Deletes the instances that pass; tells whether any did. */
+function deleteWhere(s: S, name: string, test: (o: GameObject) => boolean): boolean {
+  const list = s.all(name);
+  let any = false;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (!test(list[i])) continue;
+    s.delete(list[i]);
+    any = true;
+  }
+  return any;
+}
+
+/** Harbours, their quay boxes and rock bands drift with the sea. */
+export function harbourDrift(s: S): void {
+  if (!worldMoves(s)) return;
+  const dy = DRIFT * s.dt;
+  s.each(["Port", "Port2", "PortCrashCollider", "PortCrashColliderRocks"], (o) => {
+    o.y += dy;
+  });
+  const bandW = s.W + 400;
+  s.each("PortCrashColliderRocks", (b) => {
+    b.z = 3;
+    b.setSize(bandW, BAND_H);
+  });
+  // the tutorial lifts its first harbour above the dimming itself
+  if (s.rec.NewGame >= 2)
+    s.each(["Port", "Port2"], (h) => {
+      h.z = 4;
+    });
+}
+
+/** Each smoke keeps to the chimney height of the oldest harbour of its side. */
+export function harbourSmokeFollow(s: S, side: Side): void {
+  const smoke = s.all(side.smoke);
+  if (smoke.length === 0) return;
+  const harbour = s.first(side.harbour);
+  const y = harbour ? harbour.point("pipe2").y : 0;
+  for (const o of smoke) {
+    o.y = y;
+    o.angle = 180;
+    o.z = 6;
+  }
+}
+
+/** A harbour above the screen when its turn has come and the timer has run 20 s. */
+export function harbourSpawn(s: S, side: Side): void {
+  if (s.f.PortSceneVariable !== side.n || !s.timerPast("PortTimer", HARBOUR_EVERY)) return;
+  s.startTimer("PortTimer");
+  const x = side === LEFT ? s.xOf("LeftTop") + 80 : s.xOf("RightTop") - 80;
+  const h = s.create(side.harbour, x, -250);
+  const a = h.point("PortCollider");
+  const b = h.point("PortCollider2");
+  const q1 = s.create("PortCrashCollider", a.x, a.y);
+  const q2 = s.create("PortCrashCollider", b.x, b.y);
+  const band = s.create("PortCrashColliderRocks", h.x, h.y);
+  q1.setSize(QUAY_W, QUAY_H);
+  q2.setSize(QUAY_W, QUAY_H);
+  s.each("PortCrashCollider2", (q) => q.setSize(QUAY_W, QUAY_H));
+  h.setSize(HARBOUR_SIZE, HARBOUR_SIZE);
+  h.z = 4;
+  s.f.PortPipeSmoke = side.n;
+  s.f.PortSceneVariable = side === LEFT ? 2 : 1;
+}
+
+/** While the burst runs, two puffs a frame leave the oldest harbour's chimneys. */
+export function harbourSmokeBurst(s: S, side: Side): void {
+  const on = s.f.PortPipeSmoke === side.n;
+  if (s.once(`HarbourSmokeBurst${side.n}`, on)) {
+    s.after(SMOKE_BURST, () => {
+      s.f.PortPipeSmoke = 0;
+    });
+  }
+  if (!on) return;
+  const h = s.first(side.harbour);
+  if (!h) return;
+  for (const pipe of ["pipe1", "pipe2"]) {
+    const p = h.point(pipe);
+    s.create(side.smoke, p.x, p.y).layer = "UI";
+  }
+}
+
+/** 4 s after a harbour first meets the bottom line it goes, with every quay box, rock band and its side's smoke. */
+export function harbourRemoval(s: S, side: Side): void {
+  const line = s.first("DeleterLine");
+  if (!line) return;
+  for (const h of s.all(side.harbour)) {
+    if (h.timers.has("DeleterTouch") || !s.collides(h, line)) continue;
+    s.startObjectTimer(h, "DeleterTouch");
+    s.after(REMOVAL_DELAY, () => {
+      s.delete(h);
+      s.deleteAll(side.smoke);
+      s.deleteAll("PortCrashCollider");
+      s.deleteAll("PortCrashCollider2");
+      s.deleteAll("PortCrashColliderRocks");
+    });
+  }
+}
