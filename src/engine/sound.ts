@@ -79,6 +79,54 @@ export class SoundSystem {
     return s;
   }
 
+  /**
+   * A looped sound that must never play twice (the theme). With none playing it
+   * starts like `play`; otherwise the playing copy is kept and moved where the
+   * options say (onto a channel, replacing what plays there, or off it to play
+   * free) at the options' volume, and any further copies are stopped.
+   */
+  playSingle(sound: string, opts: PlayOptions = {}): PlayingSound {
+    const copies = this.loopsNamed(sound);
+    if (copies.length === 0) return this.play(sound, { ...opts, loop: true });
+    const keep = copies[0];
+    for (const c of copies) this.detach(c);
+    for (let i = 1; i < copies.length; i++) this.backend?.stop(copies[i].handle);
+    const ch = opts.channel ?? null;
+    if (ch !== null) {
+      const old = this.channels.get(ch);
+      if (old) this.backend?.stop(old.handle);
+      this.fades.delete(ch);
+      this.channels.set(ch, keep);
+    } else {
+      this.freeLoops.push(keep);
+    }
+    keep.channel = ch;
+    if (opts.volume !== undefined) {
+      keep.volume = clampVolume(opts.volume);
+      this.backend?.setVolume(keep.handle, keep.volume);
+    }
+    return keep;
+  }
+
+  private loopsNamed(sound: string): PlayingSound[] {
+    const out = this.freeLoops.filter((s) => s.sound === sound);
+    for (const s of this.channels.values()) if (s.loop && s.sound === sound) out.push(s);
+    return out;
+  }
+
+  /** Takes a sound off its channel or out of the free loops, without stopping it. */
+  private detach(s: PlayingSound): void {
+    if (s.channel !== null) {
+      if (this.channels.get(s.channel) === s) {
+        this.channels.delete(s.channel);
+        this.fades.delete(s.channel);
+      }
+      return;
+    }
+    const i = this.freeLoops.indexOf(s);
+    if (i >= 0) this.freeLoops.splice(i, 1);
+  }
+
   /** Whether a looped sound of that name plays anywhere (free or on a channel). */
   isLooping(sound: string): boolean {
     if (this.freeLoops.some((s) => s.sound === sound)) return true;

@@ -1,0 +1,77 @@
+import type { AnyScene } from "./scene-type";
+
+export type AnchorName = "LeftTop" | "RightTop" | "CenterTop";
+type Coord = (W: number, H: number) => number;
+
+/** An object placed from an anchor's origin: x := anchor x + dx, and y := anchor y + dy when dy is given. */
+export interface EdgePlacement {
+  obj: string;
+  from: AnchorName;
+  dx?: number;
+  dy?: number;
+  /** Computed y in place of the anchor's (e.g. H / 2 + 200 beside an edge x). */
+  y?: Coord;
+  /** Place the object's centre rather than its origin. */
+  centre?: boolean;
+}
+
+/** An object placed from the game width and height. */
+export interface CentralPlacement {
+  obj: string;
+  x?: Coord;
+  y?: Coord;
+  centre?: boolean;
+}
+
+export type Placement = EdgePlacement | CentralPlacement;
+
+const MARKERS: readonly AnchorName[] = ["CenterTop", "LeftTop", "RightTop"];
+
+/** Origin of the anchor's first instance; (0, 0) where the scene lacks it. */
+export function anchor(s: AnyScene, name: string): { x: number; y: number } {
+  const a = s.first(name);
+  return a ? { x: a.x, y: a.y } : { x: 0, y: 0 };
+}
+
+/**
+ * The scene's layout rule: centre marker on the middle of the game width, the
+ * three markers hidden, the black overlay stretched over the whole game area,
+ * then every placement in order.
+ */
+export function anchorLayout(s: AnyScene, placements: readonly Placement[] = []): void {
+  const W = s.W;
+  const H = s.H;
+  for (const c of s.all("CenterTop")) c.x = W / 2;
+  for (const m of MARKERS) for (const o of s.all(m)) o.visible = false;
+  for (const b of s.all("BlackBox")) {
+    b.x = 0;
+    b.y = 0;
+    b.w = W;
+    b.h = H;
+  }
+  for (const p of placements) {
+    const list = s.all(p.obj);
+    if (list.length === 0) continue;
+    let x: number | undefined;
+    let y: number | undefined;
+    if ("from" in p) {
+      const a = s.first(p.from);
+      const ax = a ? a.x : 0;
+      const ay = a ? a.y : 0;
+      x = ax + (p.dx ?? 0);
+      if (p.y) y = p.y(W, H);
+      else if (p.dy !== undefined) y = ay + p.dy;
+    } else {
+      if (p.x) x = p.x(W, H);
+      if (p.y) y = p.y(W, H);
+    }
+    for (const o of list) {
+      if (p.centre) {
+        o.setCentre(x ?? o.centreX(), y ?? o.centreY());
+      } else {
+        if (x !== undefined) o.x = x;
+        if (y !== undefined) o.y = y;
+      }
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import type { AnyScene } from "./scene-type";
+
+const GLOWS = ["Gas", "Gas2", "Gas3"] as const;
+
+export interface LogoToggleOptions {
+  /** The logo that takes the tap. */
+  logo: string;
+  /** Bottom frame pieces: panel, bar, border flame. */
+  pieces: readonly string[];
+  /** The hub, the port and the repair yard delete Gas, Gas2 and Gas3 while the frame is hidden. */
+  deleteGlows: boolean;
+}
+
+function show(s: AnyScene, names: readonly string[], visible: boolean): void {
+  for (const n of names) for (const o of s.all(n)) o.visible = visible;
+}
+
+/**
+ * A tap on the logo flips HideBacks 0.2 s later; the pieces follow the field
+ * every frame, so they switch with it. A second tap inside the 0.2 s finds the
+ * field unchanged and schedules the same value again.
+ */
+export function logoFramesToggle(s: AnyScene, opts: LogoToggleOptions): void {
+  const rec = s.rec;
+  if (rec.HideBacks === 1 && s.tap(`LogoHide:${opts.logo}`, opts.logo)) {
+    s.after(0.2, () => {
+      rec.HideBacks = 0;
+    });
+  }
+  if (rec.HideBacks === 0 && s.tap(`LogoShow:${opts.logo}`, opts.logo)) {
+    s.after(0.2, () => {
+      rec.HideBacks = 1;
+    });
+  }
+  if (rec.HideBacks === 1) show(s, opts.pieces, true);
+  if (rec.HideBacks === 0) {
+    show(s, opts.pieces, false);
+    if (opts.deleteGlows) for (const g of GLOWS) s.deleteAll(g);
+  }
+}
+
+/** The upper frame never shows. */
+export function upperFrameHidden(s: AnyScene, pieces: readonly string[]): void {
+  show(s, pieces, false);
+}
+
+/**
+ * The golden border flame follows its setting; `hidden` flames stay hidden
+ * either way. Where the flame is also a bottom-frame piece, whichever of this
+ * rule and the logo toggle runs later in the scene decides.
+ */
+export function borderFlamesSetting(s: AnyScene, opts: { shown: readonly string[]; hidden?: readonly string[] }): void {
+  const v = s.rec.SETTINGSborderflames;
+  if (v === 1) {
+    show(s, opts.shown, true);
+    if (opts.hidden) show(s, opts.hidden, false);
+  } else if (v === 0) {
+    show(s, opts.shown, false);
+    if (opts.hidden) show(s, opts.hidden, false);
+  }
+}
+
+/** Colours of the hub's title glows with the premium edition. */
+export const PREMIUM_GLOW_COLOURS = { color1: "133;112;1", color2: "117;98;1" } as const;
+
+/**
+ * Logos and frame bars show their golden picture (animation 1) with the
+ * premium edition and the plain one (0) without; a piece with a single picture
+ * keeps it. `glows` take the golden particle colours with the premium edition.
+ */
+export function premiumFrameLook(s: AnyScene, objects: readonly string[], glows: readonly string[] = []): void {
+  const v = s.rec.BrovantaPremium;
+  if (v !== 0 && v !== 1) return;
+  for (const n of objects) for (const o of s.all(n)) o.setAnimation(v);
+  if (v === 1) {
+    for (const n of glows) {
+      for (const o of s.all(n)) {
+        if (!o.emitter) continue;
+        o.emitter.params.color1 = PREMIUM_GLOW_COLOURS.color1;
+        o.emitter.params.color2 = PREMIUM_GLOW_COLOURS.color2;
+      }
+    }
+  }
+}

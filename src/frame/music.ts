@@ -1,0 +1,51 @@
+import type { AnyScene } from "./scene-type";
+
+export const THEME = "ThemeMusic";
+const THEME_VOLUME = 70;
+const THEME_PITCH = 1.4;
+
+/**
+ * While ThemeSong is 0 the theme starts, once, and ThemeSong becomes 1. The
+ * theme is one sound: when a copy still plays (a scene that handed over 0
+ * without stopping it, or a load that put back a stored 0), that copy is kept
+ * and moved free or onto the channel, back at full theme volume.
+ */
+export function themeMusicStart(s: AnyScene, channel?: number): void {
+  if (!s.once("ThemeMusicStart", s.rec.ThemeSong === 0)) return;
+  s.sound.playSingle(THEME, { loop: true, volume: THEME_VOLUME, pitch: THEME_PITCH, channel });
+  s.rec.ThemeSong = 1;
+}
+
+/**
+ * The sound switch. The picture and the global volume follow GameVolume when
+ * the scene begins and when the field changes (so the advert window's own
+ * volume steps last until then). A tap acts only while the latch agrees with
+ * the switch; the latch catches up 0.2 s after each switch.
+ */
+export function muteToggle(s: AnyScene, button: string): void {
+  const rec = s.rec;
+  // the latch step dies with the scene that scheduled it: a scene never starts with a dead switch
+  if (s.firstFrame && rec.GameVolumeButton !== rec.GameVolume && (rec.GameVolume === 0 || rec.GameVolume === 1)) {
+    rec.GameVolumeButton = rec.GameVolume;
+  }
+  if (s.once(`MuteOn:${button}`, rec.GameVolume === 0)) {
+    for (const o of s.all(button)) o.setAnimation(0);
+    s.sound.setGlobalVolume(100);
+  }
+  if (s.once(`MuteOff:${button}`, rec.GameVolume === 1)) {
+    for (const o of s.all(button)) o.setAnimation(1);
+    s.sound.setGlobalVolume(0);
+  }
+  if (rec.GameVolumeButton === 0 && rec.GameVolume === 0 && s.tap(`MuteTap0:${button}`, button)) {
+    rec.GameVolume = 1;
+    s.after(0.2, () => {
+      rec.GameVolumeButton = 1;
+    });
+  }
+  if (rec.GameVolumeButton === 1 && rec.GameVolume === 1 && s.tap(`MuteTap1:${button}`, button)) {
+    rec.GameVolume = 0;
+    s.after(0.2, () => {
+      rec.GameVolumeButton = 0;
+    });
+  }
+}
