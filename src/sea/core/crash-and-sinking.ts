@@ -1,5 +1,16 @@
 import type { Scene } from "../../engine/scene";
+import { centredCaption } from "../../frame/captions";
 import type { SeasFields } from "../fields";
+import { crashDetection, repairKitRules } from "./crashes";
+import { fleetAdvance } from "./fleet-advance";
+import { playAgainTap, sunkStateRules } from "./sinking";
 
 /** Play again, crashes, the repair kit, the sinking and the fleet's advance. */
-export function crashAndSinking(_s: Scene<SeasFields>): void {}
+export function crashAndSinking(s: Scene<SeasFields>): void {
+  playAgainTap(s);
+  crashDetection(s);
+  repairKitRules(s);
+  centredCaption(s, "YouAreSinking");
+  sunkStateRules(s);
+  fleetAdvance(s);
+}

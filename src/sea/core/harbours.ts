@@ -101,7 +101,7 @@ export function harbourSpawn(s: S, side: Side): void {
   const b = h.point("PortCollider2");
   const q1 = s.create("PortCrashCollider", a.x, a.y);
   const q2 = s.create("PortCrashCollider", b.x, b.y);
-  const band = s.create("PortCrashColliderRocks", h.x, h.y);
+  s.create("PortCrashColliderRocks", h.x, h.y);
   q1.setSize(QUAY_W, QUAY_H);
   q2.setSize(QUAY_W, QUAY_H);
   s.each("PortCrashCollider2", (q) => q.setSize(QUAY_W, QUAY_H));
