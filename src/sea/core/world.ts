@@ -1,0 +1,33 @@
+import type { GameObject } from "../../engine/objects";
+import type { SeasScene } from "../fields";
+
+/** Everything on the water drifts down the screen at 4 px per sixtieth of a second. */
+export const WORLD_SPEED = 240;
+
+/** The world scrolls while the sea moves and no whirlpool holds the ship. */
+export function worldMoves(s: SeasScene): boolean {
+  return s.f.WhirlCollide === 0 && s.f.Moves === 1;
+}
+
+/** A crate goes with every sparkle of the scene: no sparkle knows its crate. */
+export function removeCrate(s: SeasScene, crate: GameObject): void {
+  s.delete(crate);
+  s.deleteAll("Explosion2");
+}
+
+/** Every crate that touches a rock is lost; the rock stays. */
+export function removeCratesOnRocks(s: SeasScene): void {
+  const rocks = s.all("Rocks");
+  if (!rocks.length) return;
+  const crates = s.all("cargo");
+  for (let i = crates.length - 1; i >= 0; i--) {
+    const c = crates[i];
+    if (!c) continue;
+    for (const r of rocks) {
+      if (s.collides(c, r)) {
+        removeCrate(s, c);
+        break;
+      }
+    }
+  }
+}
