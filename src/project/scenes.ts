@@ -1,4 +1,5 @@
 import type { SceneDef } from "../engine/scene";
+import { Seas } from "../sea/seas";
 import { BootUpLogoScene } from "./boot";
 import { placeholderScene } from "./placeholder";
 
@@ -8,7 +9,7 @@ export const SCENES: SceneDef<never>[] = [
   placeholderScene("PortIntroNewGame"),
   placeholderScene("Start"),
   placeholderScene("Port"),
-  placeholderScene("Seas"),
+  Seas,
   placeholderScene("Radar"),
   placeholderScene("PortRepair"),
   placeholderScene("Shop"),
