@@ -1,0 +1,143 @@
+// The page from its loading screen through the boot credits, with and without
+// a saved game, and the boot screen's three-tap reset in a real browser.
+import assert from "node:assert/strict";
+import {
+  inspect,
+  mouseTap,
+  objectBox,
+  objectOnPage,
+  openGame,
+  SAVE_KEY,
+  screenshot,
+  storedSave,
+  tapObject,
+  until,
+  untilPhase,
+  untilScene,
+} from "./lib.mjs";
+
+const LOADING_MS = 1500;
+
+/** Loading screen at least 1.5 s, then the boot screen from its start. */
+async function assertLoadingThenBoot(page, nth = 0) {
+  await untilPhase(page, "running");
+  const { loading, started } = await inspect(page, "timeline");
+  assert.equal(started.length, nth + 1);
+  assert.ok(
+    started[nth] - loading[nth] >= LOADING_MS,
+    `loading screen lasted ${started[nth] - loading[nth]} ms, less than ${LOADING_MS}`,
+  );
+  // its first frame runs at the next animation frame
+  await untilScene(page, "BootUpLogoScene", 2000);
+}
+
+export const tests = [
+  {
+    name: "a first visit shows the loading screen, the boot credits and the new-game harbour",
+    async run(t) {
+      const { page, assertClean } = await openGame(t);
+      assert.equal(await inspect(page, "phase"), "loading");
+      assert.equal(await page.locator("#loading").isVisible(), true);
+      assert.equal(await page.title(), "Brovanta");
+      assert.match(
+        await page.locator('meta[name="description"]').getAttribute("content"),
+        /^Collect floating cargo and deliver it/,
+      );
+      await page.waitForTimeout(400);
+      const loadingShot = await screenshot(page, "01-loading");
+      assert.ok(loadingShot.lit < 0.001, `loading screen is not black (${loadingShot.lit} lit)`);
+
+      await assertLoadingThenBoot(page);
+      assert.equal(await page.locator("#loading").isVisible(), false);
+
+      // the maker card fades in at 0.5 s and out from 1.3 s
+      await until(async () => (await inspect(page, "objects", "CreatedByImage"))[0]?.opacity >= 250, {
+        what: "the created-by card",
+      });
+      const card = await screenshot(page, "02-boot-created-by", await objectBox(page, "CreatedByImage"));
+      assert.ok(card.lit > 0.003, `the created-by card is not on screen (${card.lit} lit)`);
+
+      await until(async () => (await inspect(page, "objects", "Kalvenlogo"))[0]?.opacity >= 250, {
+        what: "the maker logo",
+      });
+      const [version] = await inspect(page, "objects", "VersionNumber");
+      assert.equal(version.text, "v.1.0.9");
+      assert.ok(version.visible && version.opacity > 0, "the version line shows");
+      const logo = await screenshot(page, "03-boot-logo", await objectBox(page, "Kalvenlogo"));
+      assert.ok(logo.lit > 0.003, `the maker logo is not on screen (${logo.lit} lit)`);
+      const line = await screenshot(page, "03-boot-logo", await objectBox(page, "VersionNumber"));
+      assert.ok(line.lit > 0.05, `the version line is not on screen (${line.lit} lit)`);
+
+      await untilScene(page, "PortIntroNewGame", 10000);
+      assert.equal((await inspect(page, "record")).NewGame, 0);
+      await page.waitForTimeout(300);
+      await screenshot(page, "04-next-scene");
+      assertClean();
+    },
+  },
+  {
+    name: "a saved game is read from localStorage and the boot screen leads to the harbour hub",
+    async run(t) {
+      const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2 }) } });
+      await assertLoadingThenBoot(page);
+      await untilScene(page, "Start", 10000);
+      assert.equal((await inspect(page, "record")).NewGame, 2);
+      await screenshot(page, "05-saved-game-hub");
+      assertClean();
+    },
+  },
+  {
+    name: "three taps on the hidden spot delete the save, end the game, and a tap starts afresh",
+    async run(t) {
+      const others = { "Other/Save": "keep me", BrovantaSave: "keep me too" };
+      const { page, assertClean } = await openGame(t, {
+        storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2 }), ...others },
+      });
+      await assertLoadingThenBoot(page);
+      assert.ok(await storedSave(page), "the save is there before the reset");
+      for (let i = 0; i < 3; i++) {
+        await tapObject(page, "ThisDeletes");
+        await page.waitForTimeout(120);
+      }
+      assert.equal(await inspect(page, "field", "DelVar"), 3);
+      await untilPhase(page, "ended", 5000);
+      assert.equal(await storedSave(page), null);
+      for (const [k, v] of Object.entries(others)) {
+        assert.equal(await page.evaluate((key) => localStorage.getItem(key), k), v, `${k} survives the reset`);
+      }
+      await page.waitForTimeout(200);
+      const black = await screenshot(page, "06-ended");
+      assert.ok(black.lit < 0.001, `the ended page is not black (${black.lit} lit)`);
+      // nothing runs until the next tap
+      await page.waitForTimeout(500);
+      assert.equal(await inspect(page, "phase"), "ended");
+
+      await page.touchscreen.tap(200, 400);
+      await until(async () => (await inspect(page, "timeline")).loading.length === 2, { what: "a new loading screen" });
+      await assertLoadingThenBoot(page, 1);
+      // a fresh start reads the store again: no save, so a new game
+      await untilScene(page, "PortIntroNewGame", 10000);
+      assert.equal((await inspect(page, "record")).NewGame, 0);
+      assertClean();
+    },
+  },
+  {
+    name: "a tap lands where the object is drawn on a wide window",
+    async run(t) {
+      const { page, assertClean } = await openGame(t, { viewport: { width: 1000, height: 700 } });
+      await untilPhase(page, "running");
+      const { W, H } = await inspect(page, "size");
+      assert.equal(H, 1280);
+      assert.equal(W, Math.round((1280 * 1000) / 700));
+      const spot = await objectOnPage(page, "ThisDeletes");
+      await mouseTap(page, spot);
+      await until(async () => (await inspect(page, "field", "DelVar")) === 1, { what: "the tap to count" });
+      // a tap beside it does not count
+      await mouseTap(page, { x: spot.x + 80, y: spot.y + 80 });
+      await page.waitForTimeout(150);
+      assert.equal(await inspect(page, "field", "DelVar"), 1);
+      await screenshot(page, "07-wide-window");
+      assertClean();
+    },
+  },
+];

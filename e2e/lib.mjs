@@ -1,0 +1,138 @@
+// Helpers for browser tests: open the built game, read it through its
+// inspection handle, tap game objects with real pointer events, keep screenshots.
+import assert from "node:assert/strict";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { brightness, decodePng } from "./png.mjs";
+
+export const ARTIFACTS = fileURLToPath(new URL("../artifacts/", import.meta.url));
+export const SAVE_KEY = "Brovanta/Save";
+
+/** A phone-shaped window (9:16). */
+export const PHONE = { width: 405, height: 720 };
+
+/**
+ * Opens the game in a fresh browser context (its own localStorage).
+ * `storage` fills localStorage before the page's scripts run (only on the first load).
+ * Every page error, console error and failed request lands in `problems`.
+ */
+export async function openGame(t, { storage = {}, query = "", viewport = PHONE, touch = true } = {}) {
+  const context = await t.browser.newContext({ viewport, hasTouch: touch, deviceScaleFactor: 1 });
+  t.cleanup(() => context.close());
+  if (Object.keys(storage).length) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem("__filled")) return;
+      sessionStorage.setItem("__filled", "1");
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const problems = [];
+  page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console error: ${m.text()}`);
+  });
+  page.on("requestfailed", (r) => problems.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ""}`));
+  page.on("response", (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+  });
+  await page.goto(`${t.baseUrl}/${query ? `?${query}` : ""}`);
+  return {
+    page,
+    problems,
+    /** Fails when the page logged an error so far. */
+    assertClean() {
+      assert.deepEqual(problems, [], "the page reported problems");
+    },
+  };
+}
+
+/** Evaluates `__brovanta.<method>(...args)` in the page. */
+export function inspect(page, method, ...args) {
+  return page.evaluate(([m, a]) => window.__brovanta[m](...a), [method, args]);
+}
+
+/** Polls until `check()` gives a truthy value; gives that value. */
+export async function until(check, { timeout = 15000, interval = 50, what = "condition" } = {}) {
+  const end = Date.now() + timeout;
+  let last;
+  for (;;) {
+    try {
+      last = await check();
+      if (last) return last;
+    } catch (e) {
+      last = e;
+    }
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what} (last: ${String(last)})`);
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+export function untilScene(page, name, timeout = 15000) {
+  return until(async () => (await inspect(page, "scene")) === name, { timeout, what: `scene ${name}` });
+}
+
+export function untilPhase(page, phase, timeout = 15000) {
+  return until(async () => (await inspect(page, "phase")) === phase, { timeout, what: `phase ${phase}` });
+}
+
+/** Game coordinates to page coordinates, from where the canvas actually is on the page. */
+export async function gameToPage(page, x, y) {
+  const { W, H } = await inspect(page, "size");
+  const box = await page.locator("#game canvas").boundingBox();
+  assert.ok(box, "no game canvas on the page");
+  return { x: box.x + (x * box.width) / W, y: box.y + (y * box.height) / H };
+}
+
+/** The centre of the first object of a name, in page coordinates. */
+export async function objectOnPage(page, name, index = 0) {
+  const objs = await inspect(page, "objects", name);
+  const o = objs[index];
+  assert.ok(o, `no ${name}[${index}] in scene ${await inspect(page, "scene")}`);
+  return gameToPage(page, o.centreX, o.centreY);
+}
+
+/** A mouse tap (left button) held long enough for a frame or two to see it. */
+export async function mouseTap(page, p, holdMs = 60) {
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** Taps a game object by name with the mouse. */
+export async function tapObject(page, name, index = 0) {
+  await mouseTap(page, await objectOnPage(page, name, index));
+}
+
+/**
+ * Saves a screenshot under artifacts/ and gives its brightness (mean 0..255,
+ * share of lit pixels), of the whole page or of a page region {x, y, width, height}.
+ */
+export async function screenshot(page, name, region = null) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const buf = await page.screenshot();
+  writeFileSync(join(ARTIFACTS, `${name}.png`), buf);
+  const scale = (await page.evaluate(() => window.devicePixelRatio)) || 1;
+  const r = region && {
+    x: region.x * scale,
+    y: region.y * scale,
+    width: region.width * scale,
+    height: region.height * scale,
+  };
+  return brightness(decodePng(buf), r);
+}
+
+/** Where an object's bounding box is on the page (its unrotated width and height about its centre). */
+export async function objectBox(page, name, index = 0) {
+  const o = (await inspect(page, "objects", name))[index];
+  assert.ok(o, `no ${name}[${index}]`);
+  const a = await gameToPage(page, o.centreX - o.width / 2, o.centreY - o.height / 2);
+  const b = await gameToPage(page, o.centreX + o.width / 2, o.centreY + o.height / 2);
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+}
+
+export function storedSave(page) {
+  return page.evaluate((k) => localStorage.getItem(k), SAVE_KEY);
+}

@@ -1,0 +1,176 @@
+import type { Game } from "./engine/game";
+import type { SoundBackend } from "./engine/sound";
+import { loadFonts } from "./platform/fonts";
+import { installInspection, type ShellState } from "./platform/inspect";
+import { canvasMeasure } from "./platform/measure";
+import { Pictures } from "./platform/pictures";
+import { PointerInput } from "./platform/pointer";
+import { Renderer } from "./platform/renderer";
+import { LocalStorage } from "./platform/storage";
+import { adsShouldFail, TestAds } from "./platform/test-ads";
+import { createBrovanta } from "./project/brovanta";
+import { LOADING_SCREEN_SECONDS } from "./project/settings";
+
+type AudioModule = { createWebAudioBackend?: () => SoundBackend };
+const audioModule = Object.values(import.meta.glob<AudioModule>("./platform/audio.ts", { eager: true }))[0];
+
+const host = document.getElementById("game") as HTMLElement;
+const loadingScreen = document.getElementById("loading") as HTMLElement;
+
+const shell: ShellState = { phase: "loading", game: null, storage: new LocalStorage(), loading: [], started: [] };
+if (import.meta.env.DEV || import.meta.env.MODE === "test") installInspection(shell);
+
+/**
+ * One audio backend for the page; each game gets its own handles on it, so
+ * whatever a finished game left playing is stopped when it ends.
+ */
+class ScopedSound implements SoundBackend {
+  private static next = 1;
+  private readonly handles = new Map<number, number>();
+  constructor(private readonly backend: SoundBackend) {}
+  start(handle: number, sound: string, loop: boolean, volume: number, pitch: number): void {
+    const real = ScopedSound.next++;
+    this.handles.set(handle, real);
+    this.backend.start(real, sound, loop, volume, pitch);
+  }
+  setVolume(handle: number, volume: number): void {
+    const real = this.handles.get(handle);
+    if (real !== undefined) this.backend.setVolume(real, volume);
+  }
+  stop(handle: number): void {
+    const real = this.handles.get(handle);
+    if (real === undefined) return;
+    this.handles.delete(handle);
+    this.backend.stop(real);
+  }
+  setMaster(volume: number): void {
+    this.backend.setMaster(volume);
+  }
+  isPlaying(handle: number): boolean {
+    const real = this.handles.get(handle);
+    return real !== undefined && (this.backend.isPlaying?.(real) ?? true);
+  }
+  stopAll(): void {
+    for (const real of this.handles.values()) this.backend.stop(real);
+    this.handles.clear();
+  }
+}
+
+let audio: SoundBackend | null | undefined;
+function audioBackend(): SoundBackend | null {
+  if (audio === undefined) {
+    try {
+      audio = audioModule?.createWebAudioBackend?.() ?? null;
+    } catch (e) {
+      console.warn("no sound:", e);
+      audio = null;
+    }
+  }
+  return audio;
+}
+
+let resources: Promise<{ renderer: Renderer; pictures: Pictures }> | null = null;
+/** Fonts, pictures and the drawing surface: loaded once per page. */
+function loadResources(): Promise<{ renderer: Renderer; pictures: Pictures }> {
+  if (!resources) {
+    resources = (async () => {
+      const density = Math.min(2, Math.max(1, ((window.devicePixelRatio || 1) * window.innerHeight) / 1280));
+      const pictures = new Pictures();
+      await Promise.all([loadFonts(), pictures.load(density)]);
+      const renderer = await Renderer.create(host, pictures);
+      return { renderer, pictures };
+    })();
+  }
+  return resources;
+}
+
+function showLoadingScreen(): void {
+  loadingScreen.style.display = "block";
+  loadingScreen.classList.remove("showing");
+  // restart the fade-in
+  void loadingScreen.offsetWidth;
+  loadingScreen.classList.add("showing");
+}
+
+function hideLoadingScreen(): void {
+  loadingScreen.style.display = "none";
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** The black loading screen, then the game from its first scene, as on a fresh start. */
+async function startGame(): Promise<void> {
+  shell.phase = "loading";
+  const shownAt = performance.now();
+  shell.loading.push(shownAt);
+  showLoadingScreen();
+  const [{ renderer }] = await Promise.all([
+    loadResources(),
+    wait(LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt)),
+  ]);
+  // the timer may fire a little early: the screen shows its full time
+  const left = LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt);
+  if (left > 0) await wait(left + 1);
+  run(renderer);
+}
+
+function run(renderer: Renderer): void {
+  const ads = new TestAds({ failLoads: adsShouldFail() });
+  const backend = audioBackend();
+  const sound = backend ? new ScopedSound(backend) : null;
+  let quitAsked = false;
+  const game: Game = createBrovanta({
+    storage: shell.storage,
+    sound,
+    ads,
+    measureText: canvasMeasure(),
+    seed: Date.now(),
+    quit: () => {
+      quitAsked = true;
+    },
+  });
+  const pointer = new PointerInput((x, y) => renderer.toGame(x, y));
+  const onResize = () => game.setWindowSize(window.innerWidth, window.innerHeight);
+  onResize();
+  window.addEventListener("resize", onResize);
+  shell.game = game;
+  shell.phase = "running";
+  shell.started.push(performance.now());
+  hideLoadingScreen();
+
+  let last = performance.now();
+  const frame = (now: number) => {
+    const dt = Math.max(0, (now - last) / 1000);
+    last = now;
+    pointer.feed(game);
+    game.step(dt);
+    if (quitAsked || game.ended) {
+      window.removeEventListener("resize", onResize);
+      pointer.dispose();
+      sound?.stopAll();
+      ads.dispose();
+      end(renderer);
+      return;
+    }
+    ads.advance(dt);
+    renderer.render(game);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Ending the application in a browser: a black page until the next tap starts afresh. */
+function end(renderer: Renderer): void {
+  shell.phase = "ended";
+  shell.game = null;
+  renderer.clear();
+  renderer.blank();
+  const restart = (e: PointerEvent) => {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    window.removeEventListener("pointerdown", restart);
+    void startGame();
+  };
+  window.addEventListener("pointerdown", restart);
+}
+
+void startGame();

@@ -1,0 +1,93 @@
+/** Page coordinates to game coordinates. */
+export type ToGame = (clientX: number, clientY: number) => { x: number; y: number };
+
+interface Target {
+  setPointer(x: number, y: number, down: boolean): void;
+}
+
+/**
+ * The primary pointer: the first active touch (or pen), or the left mouse
+ * button. A press that starts and ends between two frames still counts as
+ * down for one frame, so a quick tap is never lost.
+ */
+export class PointerInput {
+  /** Active pointers in the order they went down. */
+  private active: { id: number; x: number; y: number }[] = [];
+  private x = -1;
+  private y = -1;
+  private latched = false;
+  private readonly listeners: [string, (e: PointerEvent) => void][];
+
+  constructor(
+    private readonly toGame: ToGame,
+    private readonly el: Window | HTMLElement = window,
+  ) {
+    this.listeners = [
+      ["pointerdown", (e) => this.down(e)],
+      ["pointermove", (e) => this.move(e)],
+      ["pointerup", (e) => this.up(e)],
+      ["pointercancel", (e) => this.up(e)],
+    ];
+    for (const [type, fn] of this.listeners) el.addEventListener(type, fn as EventListener);
+  }
+
+  dispose(): void {
+    for (const [type, fn] of this.listeners) this.el.removeEventListener(type, fn as EventListener);
+    this.active = [];
+  }
+
+  /** Hands the pointer to the game; call once before each step. */
+  feed(game: Target): void {
+    const down = this.active.length > 0 || this.latched;
+    this.latched = false;
+    game.setPointer(this.x, this.y, down);
+  }
+
+  private place(e: PointerEvent): void {
+    const p = this.toGame(e.clientX, e.clientY);
+    this.x = p.x;
+    this.y = p.y;
+  }
+
+  private down(e: PointerEvent): void {
+    if (e.pointerType === "mouse" && e.button !== 0) return;
+    if (this.active.some((a) => a.id === e.pointerId)) return;
+    const p = this.toGame(e.clientX, e.clientY);
+    this.active.push({ id: e.pointerId, x: p.x, y: p.y });
+    if (this.active.length === 1) {
+      this.x = p.x;
+      this.y = p.y;
+      this.latched = true;
+    }
+    if (e.cancelable) e.preventDefault();
+  }
+
+  private move(e: PointerEvent): void {
+    const a = this.active.find((q) => q.id === e.pointerId);
+    if (a) {
+      const p = this.toGame(e.clientX, e.clientY);
+      a.x = p.x;
+      a.y = p.y;
+      if (a === this.active[0]) {
+        this.x = p.x;
+        this.y = p.y;
+      }
+    } else if (this.active.length === 0 && e.pointerType === "mouse") {
+      // a hovering mouse moves the pointer without pressing
+      this.place(e);
+    }
+  }
+
+  private up(e: PointerEvent): void {
+    const i = this.active.findIndex((q) => q.id === e.pointerId);
+    if (i < 0) return;
+    if (i === 0) this.place(e);
+    this.active.splice(i, 1);
+    // the next touch still down becomes the primary one
+    const next = this.active[0];
+    if (next) {
+      this.x = next.x;
+      this.y = next.y;
+    }
+  }
+}

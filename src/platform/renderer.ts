@@ -1,0 +1,397 @@
+import {
+  autoDetectRenderer,
+  Container,
+  Particle,
+  ParticleContainer,
+  type Renderer as PixiRenderer,
+  Sprite,
+  Text,
+  TextStyle,
+  type Texture,
+  TilingSprite,
+} from "pixi.js";
+import { parseRgb, rgbHex } from "../engine/color";
+import { GAME_HEIGHT, type Game } from "../engine/game";
+import type { GameObject } from "../engine/objects";
+import type { Scene } from "../engine/scene";
+import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
+import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
+
+const DEG = Math.PI / 180;
+
+interface BaseView {
+  seen: number;
+  layer: string;
+  tint: string;
+}
+interface SpriteView extends BaseView {
+  kind: "sprite";
+  display: Sprite;
+  picture: string | undefined;
+}
+interface TiledView extends BaseView {
+  kind: "tiled";
+  display: TilingSprite;
+}
+interface TextView extends BaseView {
+  kind: "text";
+  display: Text;
+  style: TextStyle;
+  text: string;
+  font: string;
+  size: number;
+  color: string;
+  align: string;
+  bold: boolean;
+  wrap: number;
+  shadow: string;
+}
+interface EmitterView extends BaseView {
+  kind: "emitter";
+  display: ParticleContainer;
+  pool: Particle[];
+  shown: number;
+  picture: string | undefined;
+}
+type View = SpriteView | TiledView | TextView | EmitterView;
+
+/** Where the game area sits in the window, in CSS pixels. */
+export interface Placement {
+  left: number;
+  top: number;
+  /** CSS pixels per game pixel. */
+  scale: number;
+  gameW: number;
+}
+
+/**
+ * Draws the running scene: one display object per game object, kept by the
+ * object's id and updated every frame; objects gone from the scene lose theirs.
+ */
+export class Renderer {
+  readonly canvas: HTMLCanvasElement;
+  private readonly stage = new Container();
+  private readonly base = new Container({ sortableChildren: true });
+  private readonly ui = new Container({ sortableChildren: true });
+  private readonly views = new Map<number, View>();
+  private scene: Scene | null = null;
+  private frame = 0;
+  private windowW = 0;
+  private windowH = 0;
+  private gameW = 0;
+  readonly placement: Placement = { left: 0, top: 0, scale: 1, gameW: 720 };
+
+  private constructor(
+    private readonly pixi: PixiRenderer,
+    private readonly pictures: Pictures,
+  ) {
+    this.canvas = pixi.canvas as HTMLCanvasElement;
+    this.stage.addChild(this.base, this.ui);
+  }
+
+  static async create(host: HTMLElement, pictures: Pictures): Promise<Renderer> {
+    const phone = typeof matchMedia === "function" && matchMedia("(pointer: coarse)").matches;
+    const pixi = await autoDetectRenderer({
+      preference: "webgl",
+      width: 720,
+      height: GAME_HEIGHT,
+      background: "#000000",
+      antialias: !phone,
+      autoDensity: false,
+      resolution: 1,
+      roundPixels: false,
+    });
+    const r = new Renderer(pixi, pictures);
+    host.appendChild(r.canvas);
+    return r;
+  }
+
+  /** Fits the game area (gameW x 1280) to the window height, centred. */
+  private fit(gameW: number): void {
+    const ww = window.innerWidth;
+    const wh = window.innerHeight;
+    if (ww === this.windowW && wh === this.windowH && gameW === this.gameW) return;
+    this.windowW = ww;
+    this.windowH = wh;
+    this.gameW = gameW;
+    const scale = wh > 0 ? wh / GAME_HEIGHT : 1;
+    const dpr = window.devicePixelRatio || 1;
+    const cssW = gameW * scale;
+    // draw at the screen's density straight from game coordinates: crisp and never snapped
+    this.pixi.resize(gameW, GAME_HEIGHT, Math.max(0.25, scale * dpr));
+    const st = this.canvas.style;
+    st.width = `${cssW}px`;
+    st.height = `${wh}px`;
+    st.left = `${(ww - cssW) / 2}px`;
+    st.top = "0px";
+    const p = this.placement;
+    p.left = (ww - cssW) / 2;
+    p.top = 0;
+    p.scale = scale;
+    p.gameW = gameW;
+  }
+
+  /** Page (client) coordinates to game coordinates. */
+  toGame(clientX: number, clientY: number): { x: number; y: number } {
+    const p = this.placement;
+    return { x: (clientX - p.left) / p.scale, y: (clientY - p.top) / p.scale };
+  }
+
+  render(game: Game): void {
+    this.fit(game.W);
+    const scene = game.scene;
+    if (scene !== this.scene) {
+      this.clear();
+      this.scene = scene;
+    }
+    this.base.position.set(game.camera.x, game.camera.y);
+    if (scene) {
+      const frame = ++this.frame;
+      const list = scene.everything();
+      for (let i = 0; i < list.length; i++) {
+        const o = list[i];
+        let v = this.views.get(o.id);
+        if (!v) {
+          v = this.makeView(o);
+          this.views.set(o.id, v);
+        }
+        v.seen = frame;
+        this.update(o, v);
+      }
+      if (this.views.size > list.length) this.sweep(frame);
+    }
+    this.pixi.render(this.stage);
+  }
+
+  /** Drops every display object (a scene ended, or the game did). */
+  clear(): void {
+    for (const v of this.views.values()) destroyView(v);
+    this.views.clear();
+  }
+
+  /** A black frame with nothing on it. */
+  blank(): void {
+    this.clear();
+    this.scene = null;
+    this.pixi.render(this.stage);
+  }
+
+  destroy(): void {
+    this.clear();
+    this.canvas.remove();
+    this.pixi.destroy();
+  }
+
+  private sweep(frame: number): void {
+    for (const [id, v] of this.views) {
+      if (v.seen !== frame) {
+        destroyView(v);
+        this.views.delete(id);
+      }
+    }
+  }
+
+  private makeView(o: GameObject): View {
+    const common = { seen: 0, layer: "", tint: "" };
+    let v: View;
+    switch (o.kind) {
+      case "text": {
+        const style = new TextStyle({ fontFamily: "sans-serif", fontSize: 20, fill: 0xffffff });
+        v = {
+          ...common,
+          kind: "text",
+          display: new Text({ text: "", style }),
+          style,
+          text: "",
+          font: "",
+          size: -1,
+          color: "",
+          align: "",
+          bold: false,
+          wrap: -1,
+          shadow: "",
+        };
+        break;
+      }
+      case "tiled": {
+        const tex = this.pictures.get(o.picture);
+        v = { ...common, kind: "tiled", display: new TilingSprite({ texture: tex, width: o.w, height: o.h }) };
+        break;
+      }
+      case "emitter": {
+        const display = new ParticleContainer({
+          dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
+        });
+        v = { ...common, kind: "emitter", display, pool: [], shown: 0, picture: undefined };
+        break;
+      }
+      default: {
+        v = { ...common, kind: "sprite", display: new Sprite(this.pictures.get(o.picture)), picture: o.picture };
+      }
+    }
+    v.layer = o.layer;
+    (o.layer === "UI" ? this.ui : this.base).addChild(v.display);
+    return v;
+  }
+
+  private update(o: GameObject, v: View): void {
+    const d = v.display;
+    d.visible = o.visible;
+    if (!o.visible) return;
+    if (v.layer !== o.layer) {
+      v.layer = o.layer;
+      (o.layer === "UI" ? this.ui : this.base).addChild(d);
+    }
+    // order within a layer, then the newer object above
+    d.zIndex = o.z + o.id * 1e-9;
+    d.alpha = Math.max(0, Math.min(255, o.opacity)) / 255;
+    if (v.kind === "emitter") {
+      this.updateEmitter(o, v);
+      return;
+    }
+    if (v.tint !== o.tint) {
+      v.tint = o.tint;
+      d.tint = rgbHex(o.tint);
+    }
+    d.position.set(o.x, o.y);
+    d.rotation = o.angle * DEG;
+    const origin = o.origin;
+    if (v.kind === "sprite") {
+      if (v.picture !== o.picture) {
+        v.picture = o.picture;
+        v.display.texture = this.pictures.get(o.picture);
+      }
+      const tex = v.display.texture;
+      if (this.pictures.isPlaceholder(tex)) {
+        // a small square at the middle of the object's box, so a missing backdrop hides nothing
+        const side = Math.max(1, Math.min(PLACEHOLDER_SIZE, o.w, o.h));
+        v.display.anchor.set((origin.x - o.w / 2) / side + 0.5, (origin.y - o.h / 2) / side + 0.5);
+        d.scale.set((side / tex.width) * o.scaleX, (side / tex.height) * o.scaleY);
+      } else {
+        v.display.anchor.set(o.w ? origin.x / o.w : 0, o.h ? origin.y / o.h : 0);
+        d.scale.set((o.w / tex.width) * o.scaleX, (o.h / tex.height) * o.scaleY);
+      }
+    } else if (v.kind === "tiled") {
+      const t = v.display;
+      const tex = this.pictures.get(o.picture);
+      if (t.texture !== tex) t.texture = tex;
+      if (t.width !== o.w) t.width = o.w;
+      if (t.height !== o.h) t.height = o.h;
+      t.anchor.set(o.w ? origin.x / o.w : 0, o.h ? origin.y / o.h : 0);
+      t.tilePosition.set(-o.offsetX, -o.offsetY);
+      d.scale.set(o.scaleX, o.scaleY);
+    } else {
+      this.updateText(o, v);
+      d.pivot.set(origin.x, origin.y);
+      d.scale.set(o.scaleX, o.scaleY);
+    }
+  }
+
+  private updateText(o: GameObject, v: TextView): void {
+    const st = o.style;
+    const s = v.style;
+    if (v.font !== st.font || v.bold !== !!st.bold) {
+      v.font = st.font;
+      v.bold = !!st.bold;
+      s.fontFamily = [cssFamily(st.font), "sans-serif"];
+      s.fontWeight = String(fontWeight(st.font, v.bold)) as TextStyle["fontWeight"];
+    }
+    if (v.size !== st.size) {
+      v.size = st.size;
+      s.fontSize = Math.max(1, st.size);
+      // the engine counts 1.3 line heights a line
+      s.lineHeight = Math.max(1, st.size) * 1.3;
+    }
+    if (v.color !== st.color) {
+      v.color = st.color;
+      s.fill = rgbHex(st.color);
+    }
+    if (v.align !== st.align) {
+      v.align = st.align;
+      s.align = st.align;
+    }
+    const wrap = st.wrap ?? 0;
+    if (v.wrap !== wrap) {
+      v.wrap = wrap;
+      s.wordWrap = wrap > 0;
+      if (wrap > 0) s.wordWrapWidth = wrap;
+    }
+    const sh = o.shadow;
+    const shadowKey = sh ? `${sh.color}|${sh.distance}|${sh.blur}|${sh.angle}` : "";
+    if (v.shadow !== shadowKey) {
+      v.shadow = shadowKey;
+      if (sh) {
+        s.dropShadow = {
+          color: rgbHex(sh.color),
+          alpha: 1,
+          distance: sh.distance,
+          blur: sh.blur,
+          angle: sh.angle * DEG,
+        };
+        s.padding = Math.ceil(sh.distance + sh.blur * 2 + 2);
+      } else {
+        s.dropShadow = false;
+        s.padding = 2;
+      }
+    }
+    if (v.text !== o.text) {
+      v.text = o.text;
+      v.display.text = o.text;
+    }
+  }
+
+  private updateEmitter(o: GameObject, v: EmitterView): void {
+    const em = o.emitter;
+    const pc = v.display;
+    if (!em) {
+      pc.visible = false;
+      return;
+    }
+    const p = em.params;
+    pc.blendMode = p.additive ? "add" : "normal";
+    if (v.picture !== p.picture || v.pool.length === 0) {
+      v.picture = p.picture;
+      const tex = p.picture ? this.pictures.get(p.picture) : this.pictures.particle();
+      pc.texture = tex;
+      for (const q of v.pool) q.texture = tex;
+    }
+    const tex = pc.texture as Texture;
+    const list = em.particles;
+    const n = list.length;
+    const pool = v.pool;
+    while (pool.length < n) pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
+    const [r1, g1, b1] = parseRgb(p.color1);
+    const [r2, g2, b2] = parseRgb(p.color2);
+    const texSize = Math.max(1, tex.width);
+    const children = pc.particleChildren;
+    for (let i = 0; i < n; i++) {
+      const src = list[i];
+      const q = pool[i];
+      const k = src.life > 0 ? Math.min(1, src.age / src.life) : 1;
+      q.x = src.x;
+      q.y = src.y;
+      const size = p.size1 + (p.size2 - p.size1) * k;
+      q.scaleX = q.scaleY = Math.max(0, size) / texSize;
+      const r = (r1 + (r2 - r1) * k) | 0;
+      const g = (g1 + (g2 - g1) * k) | 0;
+      const b = (b1 + (b2 - b1) * k) | 0;
+      q.tint = (r << 16) | (g << 8) | b;
+      q.alpha = Math.max(0, Math.min(255, p.alpha1 + (p.alpha2 - p.alpha1) * k)) / 255;
+      children[i] = q;
+    }
+    if (v.shown !== n) {
+      children.length = n;
+      v.shown = n;
+      pc.update();
+    }
+  }
+}
+
+function fontWeight(font: string, bold: boolean): number {
+  const w = FONT_WEIGHTS[font] ?? 400;
+  return bold ? Math.max(700, w) : w;
+}
+
+function destroyView(v: View): void {
+  v.display.destroy();
+}
