@@ -3,11 +3,9 @@ import type { Scene } from "../../engine/scene";
 import { counterBump } from "../../frame/effects";
 import type { SeasFields } from "../fields";
 import { LEFT, type Side } from "./harbours";
+import { capacityOf } from "./ship";
 
 type S = Scene<SeasFields>;
-
-/** Hold capacity by ship level 1 to 5. */
-const CAPACITY = [0, 2, 3, 6, 8, 10];
 
 /** Full-hold bonus by ship level: crates and lifetime cargo, green cargo, score at a left and at a right harbour. */
 export const FULL_HOLD_BONUS: readonly { crates: number; ec: number; scoreLeft: number; scoreRight: number }[] = [
@@ -71,7 +69,7 @@ function deliveredLoadReset(s: S, side: Side, n: number): void {
 /** A full hold earns its level's bonus; one bonus of a side and level pays once in a run of frames. */
 function fullHoldBonus(s: S, side: Side, n: number): void {
   const level = s.rec.Ship;
-  if (!(level >= 1 && level <= 5) || n !== CAPACITY[level]) return;
+  if (!(level >= 1 && level <= 5) || n !== capacityOf(level)) return;
   if (!s.once(`FullHoldBonus${side.n}-${level}`, true)) return;
   const b = FULL_HOLD_BONUS[level];
   const rec = s.rec;

@@ -19,8 +19,8 @@ const DOCK: Polygon = [
 const LEFT_POINTS: Record<string, Point> = {
   PortCollider: { x: 210, y: 70 },
   PortCollider2: { x: 210, y: 330 },
-  pipe1: { x: 120, y: 142 },
-  pipe2: { x: 152, y: 262 },
+  pipe1: { x: 114, y: 160 },
+  pipe2: { x: 162, y: 160 },
 };
 
 const mirrorX = (p: Point): Point => ({ x: SIZE - p.x, y: p.y });

@@ -3,6 +3,7 @@ import type { Scene } from "../../engine/scene";
 import { centredCaption } from "../../frame/captions";
 import { screenBlackout } from "../../frame/fades";
 import type { SeasFields } from "../fields";
+import { resetBannerCounter } from "./banner";
 
 type S = Scene<SeasFields>;
 
@@ -13,14 +14,8 @@ const SHAKE_AMPLITUDE = 12;
 const SHAKE_SECONDS = 1;
 /** The sunk overlay's order: above the ship and the HUD, below the sinking text. */
 const SUNK_OVERLAY_Z = 50;
-const BANNER_RESET_SCORE = 40;
 /** A sinking with more than this gives each fleet boat a step. */
 const BOATS_SCORE = 30;
-
-/** A voyage that ends with 40 or more sets a full banner count back to 0. */
-export function bannerCounterReset(s: S): void {
-  if (s.rec.Score >= BANNER_RESET_SCORE && s.rec.AdsPlayOn3 >= 3) s.rec.AdsPlayOn3 = 0;
-}
 
 /** Every frame a crash rule holds: the sea stops and the ship is held where it is. */
 export function crashHold(s: S, cause: CrashCause): void {
@@ -83,7 +78,7 @@ export function sunkStateRules(s: S): void {
       rec.ScoreHighest = rec.Score;
       s.save();
     }
-    bannerCounterReset(s);
+    resetBannerCounter(rec);
   }
   if (f.Died === 1) {
     const box = s.first("BlackBox");
