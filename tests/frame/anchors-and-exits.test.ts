@@ -195,7 +195,7 @@ describe("leaving taps", () => {
 
   it("a finger held on a locked button acts once the guard turns true, with no new press", () => {
     const b = exitsBench({ heldPressNeedsGuard: true });
-    b.press("PortButton").press("PlayButton").frames(10);
+    b.press("PlayButton").frames(10);
     expect(b.saves()).toHaveLength(0);
     b.f.AdsKnappKlikka = 0;
     b.frames(1);
