@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { renderRate, renderSound, SOUND_RECIPES } from "../assets/sounds/recipes";
+import { createWebAudioBackend } from "../src/platform/audio";
 
 /** Every sound the rules play, and whether it is played looped. */
 const GAME_SOUNDS: [name: string, loop: boolean][] = [
@@ -136,5 +137,209 @@ describe("sound recipes", () => {
 
   it("knows no sound it has no recipe for", () => {
     expect(renderSound("NoSuchSound", OUTPUT_RATE)).toBeUndefined();
+  });
+});
+
+// ------------------------------------------------------------------ Web Audio
+
+class FakeParam {
+  value: number;
+  constructor(v: number) {
+    this.value = v;
+  }
+  cancelScheduledValues(): void {}
+  setTargetAtTime(v: number): void {
+    this.value = v;
+  }
+}
+
+class FakeNode {
+  connectedTo: unknown = null;
+  connect(n: unknown): unknown {
+    this.connectedTo = n;
+    return n;
+  }
+  disconnect(): void {
+    this.connectedTo = null;
+  }
+}
+
+class FakeGain extends FakeNode {
+  gain = new FakeParam(1);
+}
+
+class FakeSource extends FakeNode {
+  buffer: { length: number; sampleRate: number } | null = null;
+  loop = false;
+  playbackRate = new FakeParam(1);
+  onended: (() => void) | null = null;
+  started = false;
+  stopped = false;
+  start(): void {
+    this.started = true;
+  }
+  stop(): void {
+    this.stopped = true;
+  }
+  /** The browser's end of a one-shot. */
+  end(): void {
+    this.onended?.();
+  }
+}
+
+class FakeContext {
+  static made: FakeContext[] = [];
+  static failing = false;
+  state: AudioContextState = "running";
+  currentTime = 0;
+  destination = new FakeNode();
+  sources: FakeSource[] = [];
+  gains: FakeGain[] = [];
+  constructor() {
+    if (FakeContext.failing) throw new Error("no audio device");
+    FakeContext.made.push(this);
+  }
+  createGain(): FakeGain {
+    const g = new FakeGain();
+    this.gains.push(g);
+    return g;
+  }
+  createBufferSource(): FakeSource {
+    const s = new FakeSource();
+    this.sources.push(s);
+    return s;
+  }
+  createBuffer(_channels: number, length: number, sampleRate: number) {
+    const data = new Float32Array(length);
+    return { length, sampleRate, getChannelData: () => data };
+  }
+  resume(): Promise<void> {
+    this.state = "running";
+    return Promise.resolve();
+  }
+  suspend(): Promise<void> {
+    this.state = "suspended";
+    return Promise.resolve();
+  }
+}
+
+class FakePage {
+  hidden = false;
+  private handlers = new Map<string, (() => void)[]>();
+  addEventListener(type: string, fn: () => void): void {
+    this.handlers.set(type, [...(this.handlers.get(type) ?? []), fn]);
+  }
+  fire(type: string): void {
+    for (const fn of this.handlers.get(type) ?? []) fn();
+  }
+}
+
+function audioFixture() {
+  FakeContext.made = [];
+  FakeContext.failing = false;
+  const page = new FakePage();
+  const backend = createWebAudioBackend({
+    AudioContext: FakeContext as unknown as new () => AudioContext,
+    events: page as unknown as EventTarget,
+    doc: page as unknown as Document,
+  });
+  const ctx = () => FakeContext.made[0];
+  const master = () => ctx().gains[0];
+  /** The source and gain of the n-th sound started. */
+  const voice = (n: number) => ({ source: ctx().sources[n], gain: ctx().gains[n + 1] });
+  return { page, backend, ctx, master, voice };
+}
+
+describe("Web Audio backend", () => {
+  it("plays nothing and throws nothing where the page has no Web Audio", () => {
+    for (const env of [{}, { AudioContext: FakeContext as unknown as new () => AudioContext }]) {
+      FakeContext.failing = true;
+      const page = new FakePage();
+      const b = createWebAudioBackend({ ...env, events: page as unknown as EventTarget });
+      b.start(1, "ThemeMusic", true, 70, 1.4);
+      page.fire("pointerdown");
+      b.setVolume(1, 20);
+      b.setMaster(0);
+      b.stop(1);
+      expect(b.isPlaying?.(1)).toBe(false);
+    }
+    FakeContext.failing = false;
+  });
+
+  it("holds the theme until the first touch, then plays it looped at its volume and pitch", () => {
+    const { page, backend, ctx, master, voice } = audioFixture();
+    backend.setMaster(100);
+    backend.start(1, "ThemeMusic", true, 70, 1.4);
+    backend.start(2, "ButtonClickSound", false, 80, 1);
+    backend.start(3, "EngineLoop", true, 40, 1);
+    backend.stop(3);
+    backend.setVolume(1, 60);
+    expect(FakeContext.made).toHaveLength(0);
+    expect(backend.isPlaying?.(1)).toBe(true);
+    expect(backend.isPlaying?.(2)).toBe(false);
+
+    page.fire("touchend");
+    expect(FakeContext.made).toHaveLength(1);
+    expect(master().connectedTo).toBe(ctx().destination);
+    // only the theme: the dropped click and the stopped engine never start
+    expect(ctx().sources).toHaveLength(1);
+    const theme = voice(0);
+    expect(theme.source.started).toBe(true);
+    expect(theme.source.loop).toBe(true);
+    expect(theme.source.playbackRate.value).toBe(1.4);
+    expect(theme.gain.gain.value).toBeCloseTo(0.6);
+    expect(theme.gain.connectedTo).toBe(master());
+    expect(theme.source.buffer!.length / theme.source.buffer!.sampleRate).toBeGreaterThan(8);
+
+    page.fire("pointerdown");
+    expect(FakeContext.made).toHaveLength(1);
+  });
+
+  it("plays, fades and stops sounds once unlocked, under one master volume", () => {
+    const { page, backend, master, voice } = audioFixture();
+    page.fire("click");
+    backend.start(5, "CargoSplash", false, 80, 1);
+    backend.start(6, "ShopMusic", true, 70, 1);
+    const splash = voice(0);
+    const shop = voice(1);
+    expect(splash.source.started && !splash.source.loop).toBe(true);
+    expect(splash.gain.gain.value).toBeCloseTo(0.8);
+
+    backend.setVolume(6, 20);
+    expect(shop.gain.gain.value).toBeCloseTo(0.2);
+    backend.setMaster(0);
+    expect(master().gain.value).toBe(0);
+    backend.setMaster(100);
+    expect(master().gain.value).toBe(1);
+
+    splash.source.end();
+    expect(backend.isPlaying?.(5)).toBe(false);
+    expect(backend.isPlaying?.(6)).toBe(true);
+    backend.stop(6);
+    expect(shop.source.stopped).toBe(true);
+    expect(backend.isPlaying?.(6)).toBe(false);
+    // a stopped handle and an unknown sound are simply nothing
+    backend.stop(6);
+    backend.setVolume(6, 50);
+    backend.start(7, "NoSuchSound", false, 80, 1);
+    expect(backend.isPlaying?.(7)).toBe(false);
+  });
+
+  it("falls silent while the page is hidden and comes back when it shows", () => {
+    const { page, backend, ctx } = audioFixture();
+    page.fire("pointerdown");
+    page.hidden = true;
+    page.fire("visibilitychange");
+    expect(ctx().state).toBe("suspended");
+    // a touch on a hidden page wakes nothing
+    page.fire("pointerdown");
+    expect(ctx().state).toBe("suspended");
+    backend.start(1, "ButtonClickSound", false, 80, 1);
+    backend.start(2, "RadarLoop", true, 70, 1);
+    expect(ctx().sources).toHaveLength(1);
+    expect(ctx().sources[0].loop).toBe(true);
+    page.hidden = false;
+    page.fire("visibilitychange");
+    expect(ctx().state).toBe("running");
   });
 });
