@@ -442,6 +442,12 @@ export class Scene<F extends Fields = Fields> {
       this.drag = null;
       return;
     }
+    if (this.drag && !this.drag.obj.draggable) {
+      // dragging switched off under the finger: let go until a new press
+      this.drag.obj.dragged = false;
+      this.drag = null;
+      return;
+    }
     if (this.drag) {
       this.drag.obj.x = p.x + this.drag.dx;
       this.drag.obj.y = p.y + this.drag.dy;

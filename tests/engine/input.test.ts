@@ -98,6 +98,21 @@ describe("dragging", () => {
     expect([knob.x, knob.y]).toEqual([500, 380]);
   });
 
+  it("lets go when dragging is switched off under the finger, until a new press", () => {
+    const { game, step } = tapScene();
+    const knob = game.scene!.first("Knob")!;
+    game.setPointer(400, 400, true);
+    step(1);
+    knob.draggable = false;
+    game.setPointer(450, 400, true);
+    step(2);
+    expect([knob.x, knob.dragged]).toEqual([400, false]);
+    knob.draggable = true;
+    game.setPointer(460, 400, true);
+    step(1);
+    expect(knob.x).toBe(400);
+  });
+
   it("a finger that slides onto the object does not grab it", () => {
     const { game, step } = tapScene();
     const knob = game.scene!.first("Knob")!;

@@ -126,8 +126,7 @@ describe("a sinking", () => {
     expect(d.road).toEqual(["Seas", "Seas"]);
   });
 
-  // fails while the engine carries on a drag after the object's dragging is switched off
-  it.fails("holds the ship where it sank, even under a finger still steering", () => {
+  it("holds the ship where it sank, even under a finger still steering", () => {
     const d = voyage();
     d.seconds(0.6);
     d.press("Wheel2").frames(1);
