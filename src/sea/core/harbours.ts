@@ -29,6 +29,10 @@ const SMOKE_BURST = 0.2;
 /** A harbour outlives its first touch of the bottom line by this long. */
 const REMOVAL_DELAY = 4;
 
+const DRIFTING = ["Port", "Port2", "PortCrashCollider", "PortCrashColliderRocks"];
+const HARBOURS = ["Port", "Port2"];
+const PIPES = ["pipe1", "pipe2"];
+
 function worldMoves(s: S): boolean {
   return s.f.WhirlCollide === 0 && s.f.Moves === 1;
 }
@@ -36,25 +40,24 @@ function worldMoves(s: S): boolean {
 /** Rocks and crates that run into a harbour are cleared; on the left side the rock bands clear rocks too. */
 export function harbourClearing(s: S, side: Side): void {
   const harbours = s.all(side.harbour);
-  if (harbours.length === 0 && side !== LEFT) return;
-  deleteWhere(s, "Rocks", (r) => harbours.some((h) => s.collides(r, h)));
-  if (side === LEFT) {
-    const bands = s.all("PortCrashColliderRocks");
-    if (bands.length) deleteWhere(s, "Rocks", (r) => bands.some((b) => s.collides(r, b)));
-  }
-  if (harbours.length === 0) return;
+  deleteTouching(s, "Rocks", harbours);
+  if (side === LEFT) deleteTouching(s, "Rocks", s.all("PortCrashColliderRocks"));
   // sparkles are not tied to their crates: a lost crate takes all of them
-  if (deleteWhere(s, "cargo", (c) => harbours.some((h) => s.collides(c, h)))) s.deleteAll("Explosion2");
+  if (deleteTouching(s, "cargo", harbours)) s.deleteAll("Explosion2");
 }
 
-/** Deletes the instances that pass; tells whether any did. */
-function deleteWhere(s: S, name: string, test: (o: GameObject) => boolean): boolean {
+/** Deletes every instance of a name that touches one of the others; tells whether any went. */
+function deleteTouching(s: S, name: string, others: readonly GameObject[]): boolean {
+  if (others.length === 0) return false;
   const list = s.all(name);
   let any = false;
   for (let i = list.length - 1; i >= 0; i--) {
-    if (!test(list[i])) continue;
-    s.delete(list[i]);
-    any = true;
+    for (const o of others) {
+      if (!s.collides(list[i], o)) continue;
+      s.delete(list[i]);
+      any = true;
+      break;
+    }
   }
   return any;
 }
@@ -63,19 +66,14 @@ function deleteWhere(s: S, name: string, test: (o: GameObject) => boolean): bool
 export function harbourDrift(s: S): void {
   if (!worldMoves(s)) return;
   const dy = DRIFT * s.dt;
-  s.each(["Port", "Port2", "PortCrashCollider", "PortCrashColliderRocks"], (o) => {
-    o.y += dy;
-  });
+  for (const name of DRIFTING) for (const o of s.all(name)) o.y += dy;
   const bandW = s.W + 400;
-  s.each("PortCrashColliderRocks", (b) => {
+  for (const b of s.all("PortCrashColliderRocks")) {
     b.z = 3;
     b.setSize(bandW, BAND_H);
-  });
+  }
   // the tutorial lifts its first harbour above the dimming itself
-  if (s.rec.NewGame >= 2)
-    s.each(["Port", "Port2"], (h) => {
-      h.z = 4;
-    });
+  if (s.rec.NewGame >= 2) for (const name of HARBOURS) for (const h of s.all(name)) h.z = 4;
 }
 
 /** Each smoke keeps to the chimney height of the oldest harbour of its side. */
@@ -122,7 +120,7 @@ export function harbourSmokeBurst(s: S, side: Side): void {
   if (!on) return;
   const h = s.first(side.harbour);
   if (!h) return;
-  for (const pipe of ["pipe1", "pipe2"]) {
+  for (const pipe of PIPES) {
     const p = h.point(pipe);
     s.create(side.smoke, p.x, p.y).layer = "UI";
   }
