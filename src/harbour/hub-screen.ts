@@ -1,0 +1,227 @@
+import type { Scene } from "../engine/scene";
+import { anchor, anchorLayout, type Placement } from "../frame/anchor-layout";
+import { counterTextShadow } from "../frame/captions";
+import { borderFlamesSetting, premiumFrameLook, upperFrameHidden } from "../frame/decorations";
+import { CHIMNEY_TIMER } from "../frame/effects";
+import { fadeInFromBlack } from "../frame/fades";
+import { AdSettings, adPlatform } from "../project/settings";
+import type { StartFields } from "./fields";
+import { hubWaterDrift, shipRestY } from "./harbour-rules";
+import { shipLevelFix } from "./ship-card";
+
+type S = Scene<StartFields>;
+
+/** The hub's own small rules: title gas, hides, decorations, its first frame, dressing and layout. */
+
+const TITLE_GAS = ["TitleGasEffect", "TitleGasEffect2", "TitleGasEffect3"] as const;
+
+/** The title gas sits at the logo and never shows. */
+export function titleGas(s: S): void {
+  const logo = s.first("Logo");
+  const x = logo?.x ?? 0;
+  const y = logo?.y ?? 0;
+  TITLE_GAS.forEach((n, i) => {
+    for (const o of s.all(n)) {
+      o.x = x + (i - 1) * 150;
+      o.y = y;
+      o.visible = false;
+    }
+  });
+}
+
+export const PREMIUM_PIECES = [
+  "Logo",
+  "wheelbarDown",
+  "wheelbarDown2",
+  "wheelbarDown3",
+  "wheelbarUp",
+  "wheelbarUp2",
+  "wheelbarUp3",
+] as const;
+
+export function hubPremiumLook(s: S): void {
+  premiumFrameLook(s, PREMIUM_PIECES, TITLE_GAS);
+}
+
+const PLAY_PORT_GLOWS = ["GasPlayLeft", "GasPlayMid", "GasPlayRight", "GasPortLeft", "GasPortMid", "GasPortRight"];
+
+/** Play and Port never glow here, and the card's cost line and the Exit button never show. */
+export function hubHides(s: S): void {
+  for (const n of PLAY_PORT_GLOWS) s.deleteAll(n);
+  for (const n of ["ShipRequirements", "ExitKnapp"]) for (const o of s.all(n)) o.visible = false;
+}
+
+const CARGO_BACKGROUND = [
+  "RoughbackDown2",
+  "RoughbackDown4",
+  "wheelbarDown2",
+  "wheelbarDown3",
+  "wheelbarUp2",
+  "wheelbarUp3",
+] as const;
+
+/** Border flame, the cargo background and the ship's gas waves by their settings; the upper frame stays hidden. */
+export function hubDecorations(s: S): void {
+  borderFlamesSetting(s, { shown: ["BasicFlame", "BasicFlame2"], hidden: ["BasicFlame3", "BasicFlame4"] });
+  const bg = s.rec.SETTINGScargobackground;
+  if (bg === 0 || bg === 1) for (const n of CARGO_BACKGROUND) for (const o of s.all(n)) o.visible = bg === 1;
+  const particles = s.rec.SETTINGSParticles;
+  if (particles === 0 || particles === 1) for (const o of s.all("BlueGasWavesEffect")) o.visible = particles === 0;
+  upperFrameHidden(s, ["RoughbackUp", "wheelbarUp", "BasicFlame"]);
+}
+
+/** Unit ids of the two rewarded videos on this phone platform. */
+export function rewardedUnits(): { double: string; repair: string } {
+  const ios = adPlatform() === "ios";
+  return {
+    double: ios ? AdSettings.DoubleCargoAdUnitIos : AdSettings.DoubleCargoAdUnitAndroid,
+    repair: ios ? AdSettings.RepairAdUnitIos : AdSettings.RepairAdUnitAndroid,
+  };
+}
+
+/**
+ * First frame: the load (rules before this one saw the record as the last
+ * scene left it), the fade-in, the best score, both videos preloaded, the
+ * settings scene's way back, and a stored level 0 raised to 1.
+ */
+export function hubSceneStart(s: S): void {
+  if (!s.firstFrame) return;
+  s.f.Save = s.load();
+  fadeInFromBlack(s);
+  for (const o of s.all("ScoreText")) o.text = `Score: ${Math.floor(s.rec.ScoreHighest)}`;
+  const units = rewardedUnits();
+  s.ads.loadRewarded(units.double, false);
+  s.ads.loadRewarded(units.repair, false);
+  s.rec.SETTINGScomingfromstart = 1;
+  s.rec.SETTINGScomingfromport = 0;
+  shipLevelFix(s);
+}
+
+export const SHADOWED = [
+  "ShipName",
+  "Crates",
+  "ECamount",
+  "CratesPurple",
+  "AdsBenefitText",
+  "AdsDoubleText",
+  "AdsDoubleTextStatus",
+  "AdsRepairText",
+  "AdsRepairTextStatus",
+] as const;
+
+/** Every frame: no banner in the hub, hidden anchors, the drifting sea, the text shadows. */
+export function hubFrameDressing(s: S): void {
+  s.ads.hideBanner();
+  for (const n of ["LeftTop", "CenterTop", "RightTop"]) for (const o of s.all(n)) o.visible = false;
+  hubWaterDrift(s);
+  counterTextShadow(s, SHADOWED);
+  counterTextShadow(s, ["ScoreText"], 2);
+}
+
+/** First frame: the chimney's clock, the first rising phase at rest height, and the Play lock. */
+export function hubShipStart(s: S): void {
+  if (!s.firstFrame) return;
+  s.startTimer(CHIMNEY_TIMER);
+  s.f.PlayButtonAnimation = 1;
+  for (const o of s.all("Player")) o.y = shipRestY(s.H);
+  s.after(1, () => {
+    s.f.CanClickPlay = 1;
+  });
+}
+
+const halfW = (W: number) => W / 2;
+
+const PLACEMENTS: readonly Placement[] = [
+  { obj: "Player", x: halfW },
+  { obj: "wheelbarDown", x: halfW },
+  { obj: "wheelbarUp", x: halfW },
+  { obj: "ReklameKnapp", from: "RightTop", dx: -130 },
+  { obj: "Snakkeboble", from: "LeftTop", dx: 130, dy: 400 },
+  { obj: "cargoGOLDBuff", from: "RightTop", dx: -40, dy: 670 },
+  { obj: "GasGoldenBuff1", from: "RightTop", dx: -40, dy: 670 },
+  { obj: "RepairToolsBuff", from: "RightTop", dx: -120, dy: 670 },
+  { obj: "GasGoldenBuff2", from: "RightTop", dx: -120, dy: 670 },
+];
+
+/** The counter texts stand 185 px left of their icons. */
+const COUNTER_ICONS = [
+  ["Crates", "cargo2"],
+  ["ECamount", "cargoEC"],
+  ["CratesPurple", "CargoPurple"],
+] as const;
+
+/** The advert window's pieces, whichever exist. */
+function advertWindowLayout(s: S): void {
+  const W = s.W;
+  const H = s.H;
+  for (const o of s.all("BlackBox2")) {
+    o.w = W;
+    o.h = H;
+    o.z = 40;
+    o.setCentre(W / 2, H / 2);
+  }
+  for (const o of s.all("RoughbackDown3")) {
+    o.w = W;
+    o.h = H / 2 + 200;
+    o.z = 45;
+    o.setCentre(W / 2, H / 2);
+  }
+  const lt = anchor(s, "LeftTop");
+  const rt = anchor(s, "RightTop");
+  for (const o of s.all("PlayAd1")) o.setCentre(lt.x + 150, H / 2 + 200);
+  for (const o of s.all("PlayAd2")) o.setCentre(rt.x - 150, H / 2 + 200);
+  const sides = [
+    ["PlayAd1", "AdFrame1", "AdsDoubleText", "AdsDoubleTextStatus", "cargoGOLD", "GasGolden"],
+    ["PlayAd2", "AdFrame2", "AdsRepairText", "AdsRepairTextStatus", "RepairTools", "GasGolden2"],
+  ] as const;
+  for (const [play, frame, text, status, icon, glow] of sides) {
+    const px = s.xOf(play);
+    const py = s.yOf(play);
+    for (const o of s.all(frame)) {
+      o.w = 250;
+      o.h = 400;
+      o.setCentre(px, py - 370);
+    }
+    for (const o of s.all(text)) {
+      if (text === "AdsDoubleText") o.style.align = "center";
+      o.setCentre(px, py - 370);
+    }
+    for (const o of s.all(status)) o.setCentre(px, py - 145);
+    const f = s.first(frame);
+    const p = f ? f.point("CargoGold") : { x: 0, y: 0 };
+    for (const o of s.all(icon)) o.setCentre(p.x, p.y);
+    for (const o of s.all(glow)) o.setCentre(px, p.y);
+  }
+  for (const o of s.all("CloseButtonAdsWindow")) o.setCentre(s.xOf("CenterTop"), H / 2 + 350);
+  for (const o of s.all("AdsNoShow")) o.setCentre(W / 2, 1150);
+}
+
+/** Every frame: the screen's placements for this game width. */
+export function hubLayout(s: S): void {
+  const W = s.W;
+  anchorLayout(s, PLACEMENTS);
+  const ship = s.first("Player");
+  for (const o of s.all("Logo")) o.x = ship?.x ?? 0;
+  for (const [text, icon] of COUNTER_ICONS) {
+    const x = s.xOf(icon) - 185;
+    for (const o of s.all(text)) o.x = x;
+  }
+  for (const o of s.all("BlueGasWavesEffect")) {
+    o.x = ship?.x ?? 0;
+    o.y = ship?.y ?? 0;
+  }
+  advertWindowLayout(s);
+
+  // full-width frame pieces and the captions that sit on the middle line
+  for (const n of ["RoughbackDown", "RoughbackUp"]) {
+    for (const o of s.all(n)) {
+      o.x = 0;
+      o.w = W;
+    }
+  }
+  for (const o of s.all("ScoreText")) o.setCentre(W / 2, 258);
+  for (const o of s.all("ScoreTitle")) o.x = W / 2 - 14 - o.width;
+  for (const o of s.all("ShipRank")) o.x = W / 2 + 14;
+  const ad = s.first("ReklameKnapp");
+  for (const o of s.all("AdsBenefitText")) o.setCentre(ad?.x ?? 0, (ad?.y ?? 0) + 72);
+}
