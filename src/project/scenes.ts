@@ -1,4 +1,5 @@
 import type { SceneDef } from "../engine/scene";
+import { Start } from "../harbour/start";
 import { Seas } from "../sea/seas";
 import { BootUpLogoScene } from "./boot";
 import { placeholderScene } from "./placeholder";
@@ -7,7 +8,7 @@ import { placeholderScene } from "./placeholder";
 export const SCENES: SceneDef<never>[] = [
   BootUpLogoScene,
   placeholderScene("PortIntroNewGame"),
-  placeholderScene("Start"),
+  Start,
   placeholderScene("Port"),
   Seas,
   placeholderScene("Radar"),
