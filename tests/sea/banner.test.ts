@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { AdSettings } from "../../src/project/settings";
+import { resetBannerCounter } from "../../src/sea/core/banner";
+import { newGameState } from "../../src/state/record";
+import type { Driver } from "../driver";
+import { voyage } from "./voyage-fixture";
+
+const events = (d: Driver, what: string) => d.ads.events.filter((e) => e.what === what);
+
+/** Leaves the sea and comes back, as Play again or the hub's Play does; gives the new visit's first frame. */
+function nextVisit(d: Driver, newGame = d.rec.NewGame): void {
+  d.rec.NewGame = newGame;
+  d.scene.changeScene("Seas");
+  d.frames(1);
+}
+
+describe("the banner advert", () => {
+  it("a new game: the tutorial counts 1, the first regular voyage 2, the next shows the banner", () => {
+    const d = voyage({ record: { NewGame: 1, AdsPlayOn3: 0 }, ads: { bannerSetupSeconds: 0.5 } });
+    d.frames(1);
+    expect(d.rec.AdsPlayOn3).toBe(1);
+    expect(d.storedRecord()?.AdsPlayOn3).toBe(1);
+    d.seconds(1);
+    expect(events(d, "setupBanner")).toHaveLength(0);
+
+    nextVisit(d, 2);
+    expect(d.storedRecord()?.AdsPlayOn3).toBe(2);
+    d.seconds(1);
+    expect(events(d, "setupBanner")).toHaveLength(0);
+
+    nextVisit(d, 2);
+    expect(d.storedRecord()?.AdsPlayOn3).toBe(3);
+    // the visit that raises the counter to 3 already sets the banner up, for this phone platform
+    expect(events(d, "setupBanner").map((e) => e.unit)).toEqual([AdSettings.BannerAdUnitAndroid]);
+    expect(d.ads.testMode).toBe(AdSettings.testMode);
+    expect(d.ads.bannerShowing).toBe(false);
+    d.seconds(0.6);
+    expect(d.ads.bannerShowing).toBe(true);
+    expect(events(d, "showBanner")).toHaveLength(1);
+  });
+
+  it("a tutorial that sinks begins again and counts again", () => {
+    const d = voyage({ record: { NewGame: 1, AdsPlayOn3: 0 } });
+    d.frames(1);
+    nextVisit(d, 1);
+    expect(d.storedRecord()?.AdsPlayOn3).toBe(2);
+    expect(events(d, "setupBanner")).toHaveLength(0);
+  });
+
+  it("a counter already at 3 is not raised and the first frame saves nothing", () => {
+    const d = voyage({ record: { AdsPlayOn3: 3 } });
+    const before = d.stored();
+    d.frames(1);
+    expect(d.stored()).toBe(before);
+    expect(d.rec.AdsPlayOn3).toBe(3);
+    expect(events(d, "setupBanner")).toHaveLength(1);
+  });
+
+  it("shows once a visit: hidden by something else, it stays hidden until the next visit", () => {
+    const d = voyage({ record: { AdsPlayOn3: 3 }, ads: { bannerSetupSeconds: 0.2 } });
+    d.seconds(0.5);
+    expect(d.ads.bannerShowing).toBe(true);
+    d.ads.hideBanner();
+    d.seconds(1);
+    expect(d.ads.bannerShowing).toBe(false);
+    nextVisit(d);
+    expect(events(d, "setupBanner")).toHaveLength(2);
+    d.seconds(0.5);
+    expect(d.ads.bannerShowing).toBe(true);
+  });
+
+  it("a banner that never gets set up never shows, and nothing is asked again that visit", () => {
+    const d = voyage({ record: { AdsPlayOn3: 3 }, ads: { bannerSetupSeconds: 1e9 } });
+    d.seconds(5);
+    expect(events(d, "setupBanner")).toHaveLength(1);
+    expect(events(d, "showBanner")).toHaveLength(0);
+  });
+
+  it.each([
+    { what: "premium", record: { BrovantaPremium: 1, NewGame: 2 } },
+    { what: "the tutorial", record: { BrovantaPremium: 0, NewGame: 1 } },
+  ])("with $what the counter still counts, the banner is never set up and every frame hides it", ({ record }) => {
+    const d = voyage({ record: { ...record, AdsPlayOn3: 2 } });
+    d.ads.bannerShowing = true; // left on screen by an earlier scene
+    d.frames(1);
+    expect(d.storedRecord()?.AdsPlayOn3).toBe(3);
+    expect(d.ads.bannerShowing).toBe(false);
+    d.ads.bannerShowing = true;
+    d.frames(1);
+    expect(d.ads.bannerShowing).toBe(false);
+    d.seconds(2);
+    expect(events(d, "setupBanner")).toHaveLength(0);
+  });
+
+  it.each([
+    { score: 39, counter: 3, after: 3 },
+    { score: 40, counter: 3, after: 0 },
+    { score: 40, counter: 2, after: 2 },
+  ])("a voyage ending with $score points takes a counter of $counter to $after", ({ score, counter, after }) => {
+    const r = { ...newGameState(), Score: score, AdsPlayOn3: counter };
+    resetBannerCounter(r);
+    expect(r.AdsPlayOn3).toBe(after);
+  });
+});
