@@ -1,5 +1,6 @@
 import type { Game } from "./engine/game";
 import type { SoundBackend } from "./engine/sound";
+import { createWebAudioBackend } from "./platform/audio";
 import { loadFonts } from "./platform/fonts";
 import { installInspection, type ShellState } from "./platform/inspect";
 import { canvasMeasure } from "./platform/measure";
@@ -10,9 +11,6 @@ import { LocalStorage } from "./platform/storage";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
 import { LOADING_SCREEN_SECONDS } from "./project/settings";
-
-type AudioModule = { createWebAudioBackend?: () => SoundBackend };
-const audioModule = Object.values(import.meta.glob<AudioModule>("./platform/audio.ts", { eager: true }))[0];
 
 const host = document.getElementById("game") as HTMLElement;
 const loadingScreen = document.getElementById("loading") as HTMLElement;
@@ -56,16 +54,10 @@ class ScopedSound implements SoundBackend {
   }
 }
 
-let audio: SoundBackend | null | undefined;
-function audioBackend(): SoundBackend | null {
-  if (audio === undefined) {
-    try {
-      audio = audioModule?.createWebAudioBackend?.() ?? null;
-    } catch (e) {
-      console.warn("no sound:", e);
-      audio = null;
-    }
-  }
+let audio: SoundBackend | null = null;
+/** Made once: browsers allow a page only a few audio contexts. */
+function audioBackend(): SoundBackend {
+  audio ??= createWebAudioBackend();
   return audio;
 }
 
@@ -104,6 +96,8 @@ async function startGame(): Promise<void> {
   const shownAt = performance.now();
   shell.loading.push(shownAt);
   showLoadingScreen();
+  // its sounds render while the page loads
+  audioBackend();
   const [{ renderer }] = await Promise.all([
     loadResources(),
     wait(LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt)),
@@ -116,8 +110,7 @@ async function startGame(): Promise<void> {
 
 function run(renderer: Renderer): void {
   const ads = new TestAds({ failLoads: adsShouldFail() });
-  const backend = audioBackend();
-  const sound = backend ? new ScopedSound(backend) : null;
+  const sound = new ScopedSound(audioBackend());
   let quitAsked = false;
   const game: Game = createBrovanta({
     storage: shell.storage,
@@ -147,7 +140,7 @@ function run(renderer: Renderer): void {
     if (quitAsked || game.ended) {
       window.removeEventListener("resize", onResize);
       pointer.dispose();
-      sound?.stopAll();
+      sound.stopAll();
       ads.dispose();
       end(renderer);
       return;

@@ -20,7 +20,7 @@ export class PointerInput {
 
   constructor(
     private readonly toGame: ToGame,
-    private readonly el: Window | HTMLElement = window,
+    private readonly el: EventTarget = window,
   ) {
     this.listeners = [
       ["pointerdown", (e) => this.down(e)],
