@@ -109,7 +109,7 @@ export const HARBOUR_OBJECT_DEFS: Record<string, ObjectDef> = {
   YouAreSinking: {
     kind: "text",
     text: "You are sinking!",
-    style: { font: "Eater", size: 76, color: "232;64;52", align: "center" },
+    style: { font: "Eater", size: 58, color: "232;64;52", align: "center" },
     shadow: { color: "0;0;0", distance: 4, blur: 12, angle: 90 },
     layer: "UI",
     z: 60,
