@@ -191,10 +191,10 @@ function thunder(tr: Track, rng: Rng, t: number, amp: number): void {
 
 /**
  * The storm of the new-game introduction: gusting wind, heavy rain and thunder
- * rolling in as the captions tell the story (about half a minute).
+ * rolling in as the captions tell the story, easing off as the logo comes up.
  */
 export function stormAmbience(sr: number): Float32Array {
-  const seconds = 30;
+  const seconds = 27;
   const tr = oneShot(seconds, sr);
   const rng = new Rng(7);
   // wind: noise through a resonant band that wanders with the gusts

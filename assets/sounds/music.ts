@@ -12,6 +12,7 @@ import {
   noiseHit,
   note,
   PAD,
+  partial,
   pluck,
   REED,
   stomp,
@@ -308,7 +309,8 @@ export function shopMusic(sr: number): Float32Array {
     const f = midiHz(st.midi);
     marimba(track, st.at * e, f, 0.45);
     // a quiet music-box sparkle an octave up
-    bell(track, st.at * e, f * 2, 0.035, 0.35);
+    partial(track, st.at * e, f * 2, 0.035, 0.3, 0.001);
+    partial(track, st.at * e, f * 5.4, 0.01, 0.08, 0.001);
   }
   for (let bar = 0; bar < 8; bar++) {
     const [bass, chord] = SHOP_CHORDS[bar];
@@ -340,8 +342,6 @@ export function shopMusic(sr: number): Float32Array {
           release: 0.12,
         });
       }
-      // a soft held pad under the whole bar
-      note(track, { t: t0, dur: 3 * beat * 0.9, freq: hz, amp: 0.04, table: PAD, attack: 0.25, release: 0.3 });
     }
   }
   return finishSong(s, 0.22, 0.55);
