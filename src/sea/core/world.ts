@@ -15,16 +15,54 @@ export function removeCrate(s: SeasScene, crate: GameObject): void {
   s.deleteAll("Explosion2");
 }
 
+/** Hit-box bounds of objects, four numbers each, reused from frame to frame. */
+let boxes = new Float64Array(0);
+
+function fillBounds(list: readonly GameObject[], at: number): void {
+  for (let i = 0; i < list.length; i++) {
+    let l = Number.POSITIVE_INFINITY;
+    let t = l;
+    let r = Number.NEGATIVE_INFINITY;
+    let b = r;
+    for (const poly of list[i].hitboxes()) {
+      for (const p of poly) {
+        if (p.x < l) l = p.x;
+        if (p.x > r) r = p.x;
+        if (p.y < t) t = p.y;
+        if (p.y > b) b = p.y;
+      }
+    }
+    const k = (at + i) * 4;
+    boxes[k] = l;
+    boxes[k + 1] = t;
+    boxes[k + 2] = r;
+    boxes[k + 3] = b;
+  }
+}
+
 /** Every crate that touches a rock is lost; the rock stays. */
 export function removeCratesOnRocks(s: SeasScene): void {
   const rocks = s.all("Rocks");
-  if (!rocks.length) return;
   const crates = s.all("cargo");
+  if (!rocks.length || !crates.length) return;
+  const n = rocks.length + crates.length;
+  if (boxes.length < n * 4) boxes = new Float64Array(n * 8);
+  // bounds first, so only near pairs pay for the exact test
+  fillBounds(rocks, 0);
+  fillBounds(crates, rocks.length);
   for (let i = crates.length - 1; i >= 0; i--) {
     const c = crates[i];
-    if (!c) continue;
-    for (const r of rocks) {
-      if (s.collides(c, r)) {
+    const k = (rocks.length + i) * 4;
+    for (let j = 0; j < rocks.length; j++) {
+      const q = j * 4;
+      if (
+        boxes[q] > boxes[k + 2] ||
+        boxes[q + 2] < boxes[k] ||
+        boxes[q + 1] > boxes[k + 3] ||
+        boxes[q + 3] < boxes[k + 1]
+      )
+        continue;
+      if (s.collides(c, rocks[j])) {
         removeCrate(s, c);
         break;
       }
