@@ -2,7 +2,7 @@ import type { GameObject } from "../../engine/objects";
 import { counterBump } from "../../frame/effects";
 import type { SeasScene } from "../fields";
 import { BASE_ANIMATION, capacityOf } from "./ship";
-import { removeCrate, removeCratesOnRocks, WORLD_SPEED, worldMoves } from "./world";
+import { removeCrate, removeCratesOnRocks, touchingAll, WORLD_SPEED, worldMoves } from "./world";
 
 const CRATE_EVERY = 6;
 /** The rocking cycle: a swing every 0.45 s, five swings, the next cycle 0.5 s after. */
@@ -64,11 +64,6 @@ function spawnCrate(s: SeasScene): void {
   crate.z = 3;
 }
 
-function touchingCrates(s: SeasScene, ship: GameObject | undefined): GameObject[] {
-  return ship ? s.touching(ship, "cargo") : NONE;
-}
-const NONE: GameObject[] = [];
-
 function wobble(s: SeasScene, ship: GameObject): void {
   s.tween(ship, "rightercargo", "angle", 2, 0.1);
   s.after(0.2, () => {
@@ -77,13 +72,12 @@ function wobble(s: SeasScene, ship: GameObject): void {
   });
 }
 
-function pickup(s: SeasScene, ship: GameObject | undefined): void {
+function pickup(s: SeasScene, taken: readonly GameObject[]): void {
   const level = s.rec.Ship;
   const cap = capacityOf(level);
   if (cap === 0) return;
   const f = s.f;
   if (f.CargoVariable > cap) f.CargoVariable = cap;
-  const taken = touchingCrates(s, ship);
   if (!s.once(`pickup${level}`, taken.length > 0 && f.CargoVariable < cap)) return;
   const gain = s.rec.Ad1Double === 1 ? 2 : 1;
   f.CargoVariable = Math.min(cap, f.CargoVariable + gain);
@@ -115,9 +109,12 @@ export function cratesAndHold(s: SeasScene): void {
   spawnCrate(s);
   const ship = s.first("Player");
   // the ship sways and the count jumps at any crate, room in the hold or not
-  if (s.once("cargoWobble", touchingCrates(s, ship).length > 0) && ship) wobble(s, ship);
+  let onShip = touchingAll(s, ship, "cargo");
+  if (s.once("cargoWobble", onShip.length > 0) && ship) wobble(s, ship);
   removeCratesOnRocks(s);
-  if (s.once("cargoBump", touchingCrates(s, ship).length > 0)) counterBump(s, "CargoAmount", "cargo2", "up");
-  pickup(s, ship);
+  // nothing moves between the two looks: only crates lost to a rock drop out
+  if (onShip.some((c) => c.deleted)) onShip = onShip.filter((c) => !c.deleted);
+  if (s.once("cargoBump", onShip.length > 0)) counterBump(s, "CargoAmount", "cargo2", "up");
+  pickup(s, onShip);
   shipPicture(s, ship);
 }

@@ -40,6 +40,45 @@ function fillBounds(list: readonly GameObject[], at: number): void {
   }
 }
 
+function bounds(o: GameObject, out: Float64Array): void {
+  let l = Number.POSITIVE_INFINITY;
+  let t = l;
+  let r = Number.NEGATIVE_INFINITY;
+  let b = r;
+  for (const poly of o.hitboxes()) {
+    for (const p of poly) {
+      if (p.x < l) l = p.x;
+      if (p.x > r) r = p.x;
+      if (p.y < t) t = p.y;
+      if (p.y > b) b = p.y;
+    }
+  }
+  out[0] = l;
+  out[1] = t;
+  out[2] = r;
+  out[3] = b;
+}
+
+const ba = new Float64Array(4);
+const bb = new Float64Array(4);
+
+/** Hit-box overlap, with a cheap bounds test first. */
+export function touches(s: SeasScene, a: GameObject, b: GameObject): boolean {
+  if (a.deleted || b.deleted) return false;
+  bounds(a, ba);
+  bounds(b, bb);
+  if (ba[0] > bb[2] || ba[2] < bb[0] || ba[1] > bb[3] || ba[3] < bb[1]) return false;
+  return s.collides(a, b);
+}
+
+/** The objects of a name that touch `a` (a fresh list). */
+export function touchingAll(s: SeasScene, a: GameObject | undefined, name: string): GameObject[] {
+  const out: GameObject[] = [];
+  if (!a) return out;
+  for (const o of s.all(name)) if (touches(s, a, o)) out.push(o);
+  return out;
+}
+
 /** Every crate that touches a rock is lost; the rock stays. */
 export function removeCratesOnRocks(s: SeasScene): void {
   const rocks = s.all("Rocks");
