@@ -31,6 +31,7 @@ export const NEXT_TIER_DELAY = 1;
  * One tier, evaluated while the ship is at its starting level: a grey look
  * while the crates are short, a white look with glows while it is open and
  * affordable (anything between keeps the last look), and the tap that buys it.
+ * Each look starts its 0.1 s tint when it begins to hold.
  * The payment comes 2 s after the tap and is saved; the next tier opens 1 s
  * after that. Taps while a purchase is pending are refused.
  */
@@ -40,13 +41,14 @@ function upgradeTier(s: Scene<StartFields>, t: UpgradeTier): void {
   if (rec.Ship !== t.from) return;
   const open = t.opensAt === undefined || f.CanBuyNew === t.opensAt;
   const affordable = rec.TotalCargo >= t.crates && rec.EC >= t.green;
-  if (rec.TotalCargo < t.crates) {
-    s.tweenAll(BUTTON, "noUpgrade", "tint", "155;155;155", 0.1);
+  const short = rec.TotalCargo < t.crates;
+  if (short) {
+    if (s.once(`UpgradeShort${t.from}`, true)) s.tweenAll(BUTTON, "noUpgrade", "tint", "155;155;155", 0.1);
     attentionGlow(s, UPGRADE_GLOWS, false);
     f.UpgradeButtonCan = 0;
   }
   if (open && affordable) {
-    s.tweenAll(BUTTON, "CanUpgrade", "tint", "255;255;255", 0.1);
+    if (s.once(`UpgradeReady${t.from}`, true)) s.tweenAll(BUTTON, "CanUpgrade", "tint", "255;255;255", 0.1);
     attentionGlow(s, UPGRADE_GLOWS, true);
     f.UpgradeButtonCan = 1;
   }
