@@ -2,6 +2,7 @@
 // a saved game, and the boot screen's three-tap reset in a real browser.
 import assert from "node:assert/strict";
 import {
+  changed,
   inspect,
   mouseTap,
   objectBox,
@@ -49,13 +50,17 @@ export const tests = [
 
       await assertLoadingThenBoot(page);
       assert.equal(await page.locator("#loading").isVisible(), false);
+      const credits = () => inspect(page, "objects", "CreatedByImage").then(([o]) => o.opacity);
+      assert.equal(await credits(), 0);
+      const start = await screenshot(page, "02-boot-start");
+      assert.equal(await credits(), 0, "the card began to show during the screenshot");
+      assert.ok(start.lit > 0.3, `the boot backdrop is not drawn (${start.lit} lit)`);
 
       // the maker card fades in at 0.5 s and out from 1.3 s
-      await until(async () => (await inspect(page, "objects", "CreatedByImage"))[0]?.opacity >= 250, {
-        what: "the created-by card",
-      });
-      const card = await screenshot(page, "02-boot-created-by", await objectBox(page, "CreatedByImage"));
-      assert.ok(card.lit > 0.003, `the created-by card is not on screen (${card.lit} lit)`);
+      await until(async () => (await credits()) >= 250, { what: "the created-by card" });
+      const cardBox = await objectBox(page, "CreatedByImage");
+      const card = await screenshot(page, "03-boot-created-by");
+      assert.ok(changed(start, card, cardBox) > 8, "the created-by card does not show");
 
       await until(async () => (await inspect(page, "objects", "Kalvenlogo"))[0]?.opacity >= 250, {
         what: "the maker logo",
@@ -63,15 +68,15 @@ export const tests = [
       const [version] = await inspect(page, "objects", "VersionNumber");
       assert.equal(version.text, "v.1.0.9");
       assert.ok(version.visible && version.opacity > 0, "the version line shows");
-      const logo = await screenshot(page, "03-boot-logo", await objectBox(page, "Kalvenlogo"));
-      assert.ok(logo.lit > 0.003, `the maker logo is not on screen (${logo.lit} lit)`);
-      const line = await screenshot(page, "03-boot-logo", await objectBox(page, "VersionNumber"));
-      assert.ok(line.lit > 0.05, `the version line is not on screen (${line.lit} lit)`);
+      const logo = await screenshot(page, "04-boot-logo");
+      assert.ok(changed(start, logo, await objectBox(page, "Kalvenlogo")) > 8, "the maker logo does not show");
+      assert.ok(changed(card, logo, cardBox) > 8, "the logo looks like the card");
+      assert.ok(changed(start, logo, await objectBox(page, "VersionNumber")) > 4, "the version line does not show");
 
       await untilScene(page, "PortIntroNewGame", 10000);
       assert.equal((await inspect(page, "record")).NewGame, 0);
       await page.waitForTimeout(300);
-      await screenshot(page, "04-next-scene");
+      await screenshot(page, "05-next-scene");
       assertClean();
     },
   },
@@ -82,7 +87,7 @@ export const tests = [
       await assertLoadingThenBoot(page);
       await untilScene(page, "Start", 10000);
       assert.equal((await inspect(page, "record")).NewGame, 2);
-      await screenshot(page, "05-saved-game-hub");
+      await screenshot(page, "06-saved-game-hub");
       assertClean();
     },
   },
@@ -106,7 +111,7 @@ export const tests = [
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), k), v, `${k} survives the reset`);
       }
       await page.waitForTimeout(200);
-      const black = await screenshot(page, "06-ended");
+      const black = await screenshot(page, "07-ended");
       assert.ok(black.lit < 0.001, `the ended page is not black (${black.lit} lit)`);
       // nothing runs until the next tap
       await page.waitForTimeout(500);
@@ -136,7 +141,20 @@ export const tests = [
       await mouseTap(page, { x: spot.x + 80, y: spot.y + 80 });
       await page.waitForTimeout(150);
       assert.equal(await inspect(page, "field", "DelVar"), 1);
-      await screenshot(page, "07-wide-window");
+      await screenshot(page, "08-wide-window");
+
+      // the game area follows a window that changes shape while it runs
+      await page.setViewportSize({ width: 360, height: 800 });
+      await until(async () => (await inspect(page, "size")).W === Math.round((1280 * 360) / 800), {
+        what: "the game width to follow the window",
+      });
+      const box = await page.locator("#game canvas").boundingBox();
+      assert.ok(
+        Math.abs(box.height - 800) < 0.5 && Math.abs(box.x + box.width / 2 - 180) < 1,
+        "the area fills the height, centred",
+      );
+      await tapObject(page, "ThisDeletes");
+      await until(async () => (await inspect(page, "field", "DelVar")) === 2, { what: "the tap after the resize" });
       assertClean();
     },
   },

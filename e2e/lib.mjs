@@ -4,7 +4,7 @@ import assert from "node:assert/strict";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { brightness, decodePng } from "./png.mjs";
+import { brightness, decodePng, difference } from "./png.mjs";
 
 export const ARTIFACTS = fileURLToPath(new URL("../artifacts/", import.meta.url));
 export const SAVE_KEY = "Brovanta/Save";
@@ -107,21 +107,28 @@ export async function tapObject(page, name, index = 0) {
 }
 
 /**
- * Saves a screenshot under artifacts/ and gives its brightness (mean 0..255,
- * share of lit pixels), of the whole page or of a page region {x, y, width, height}.
+ * Saves a screenshot under artifacts/<name>.png. Gives its brightness (mean
+ * 0..255, share of lit pixels) of the whole page or of a page region
+ * {x, y, width, height}, and the picture itself for `changed`.
  */
 export async function screenshot(page, name, region = null) {
   mkdirSync(ARTIFACTS, { recursive: true });
   const buf = await page.screenshot();
   writeFileSync(join(ARTIFACTS, `${name}.png`), buf);
   const scale = (await page.evaluate(() => window.devicePixelRatio)) || 1;
-  const r = region && {
-    x: region.x * scale,
-    y: region.y * scale,
-    width: region.width * scale,
-    height: region.height * scale,
-  };
-  return brightness(decodePng(buf), r);
+  const png = decodePng(buf);
+  return { ...brightness(png, scaled(region, scale)), png, scale };
+}
+
+/** How much a page region changed between two screenshots: mean difference per channel, 0..255. */
+export function changed(before, after, region = null) {
+  return difference(before.png, after.png, scaled(region, after.scale));
+}
+
+function scaled(region, scale) {
+  return (
+    region && { x: region.x * scale, y: region.y * scale, width: region.width * scale, height: region.height * scale }
+  );
 }
 
 /** Where an object's bounding box is on the page (its unrotated width and height about its centre). */

@@ -80,3 +80,24 @@ export function brightness(png, region = null, threshold = 24) {
   }
   return { mean: n ? sum / n : 0, lit: n ? lit / n : 0 };
 }
+
+/** Mean absolute difference per channel (0..255) of two same-sized pictures, whole or in a region. */
+export function difference(a, b, region = null) {
+  if (a.width !== b.width || a.height !== b.height || a.channels !== b.channels)
+    throw new Error("pictures differ in size");
+  const { width, height, channels } = a;
+  const x0 = Math.max(0, Math.floor(region?.x ?? 0));
+  const y0 = Math.max(0, Math.floor(region?.y ?? 0));
+  const x1 = Math.min(width, Math.ceil(region ? region.x + region.width : width));
+  const y1 = Math.min(height, Math.ceil(region ? region.y + region.height : height));
+  let sum = 0;
+  let n = 0;
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const o = (y * width + x) * channels;
+      for (let c = 0; c < Math.min(3, channels); c++) sum += Math.abs(a.data[o + c] - b.data[o + c]);
+      n += Math.min(3, channels);
+    }
+  }
+  return n ? sum / n : 0;
+}

@@ -44,7 +44,10 @@ interface TextView extends BaseView {
   align: string;
   bold: boolean;
   wrap: number;
-  shadow: string;
+  shadowColor: string;
+  shadowDistance: number;
+  shadowBlur: number;
+  shadowAngle: number;
 }
 interface EmitterView extends BaseView {
   kind: "emitter";
@@ -79,6 +82,7 @@ export class Renderer {
   private windowW = 0;
   private windowH = 0;
   private gameW = 0;
+  private dpr = 0;
   readonly placement: Placement = { left: 0, top: 0, scale: 1, gameW: 720 };
 
   private constructor(
@@ -110,12 +114,13 @@ export class Renderer {
   private fit(gameW: number): void {
     const ww = window.innerWidth;
     const wh = window.innerHeight;
-    if (ww === this.windowW && wh === this.windowH && gameW === this.gameW) return;
+    const dpr = window.devicePixelRatio || 1;
+    if (ww === this.windowW && wh === this.windowH && gameW === this.gameW && dpr === this.dpr) return;
     this.windowW = ww;
     this.windowH = wh;
     this.gameW = gameW;
+    this.dpr = dpr;
     const scale = wh > 0 ? wh / GAME_HEIGHT : 1;
-    const dpr = window.devicePixelRatio || 1;
     const cssW = gameW * scale;
     // draw at the screen's density straight from game coordinates: crisp and never snapped
     this.pixi.resize(gameW, GAME_HEIGHT, Math.max(0.25, scale * dpr));
@@ -209,7 +214,10 @@ export class Renderer {
           align: "",
           bold: false,
           wrap: -1,
-          shadow: "",
+          shadowColor: "",
+          shadowDistance: 0,
+          shadowBlur: 0,
+          shadowAngle: 0,
         };
         break;
       }
@@ -317,10 +325,15 @@ export class Renderer {
       if (wrap > 0) s.wordWrapWidth = wrap;
     }
     const sh = o.shadow;
-    const shadowKey = sh ? `${sh.color}|${sh.distance}|${sh.blur}|${sh.angle}` : "";
-    if (v.shadow !== shadowKey) {
-      v.shadow = shadowKey;
+    if (
+      v.shadowColor !== (sh ? sh.color : "") ||
+      (sh && (v.shadowDistance !== sh.distance || v.shadowBlur !== sh.blur || v.shadowAngle !== sh.angle))
+    ) {
+      v.shadowColor = sh ? sh.color : "";
       if (sh) {
+        v.shadowDistance = sh.distance;
+        v.shadowBlur = sh.blur;
+        v.shadowAngle = sh.angle;
         s.dropShadow = {
           color: rgbHex(sh.color),
           alpha: 1,
