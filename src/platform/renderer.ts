@@ -283,10 +283,21 @@ export class Renderer {
       const t = v.display;
       const tex = this.pictures.get(o.picture);
       if (t.texture !== tex) t.texture = tex;
-      if (t.width !== o.w) t.width = o.w;
-      if (t.height !== o.h) t.height = o.h;
-      t.anchor.set(o.w ? origin.x / o.w : 0, o.h ? origin.y / o.h : 0);
-      t.tilePosition.set(-o.offsetX, -o.offsetY);
+      if (this.pictures.isPlaceholder(tex)) {
+        // one small tile at the middle instead of a field of them
+        const side = Math.max(1, Math.min(PLACEHOLDER_SIZE, o.w, o.h));
+        t.width = side;
+        t.height = side;
+        t.anchor.set((origin.x - o.w / 2) / side + 0.5, (origin.y - o.h / 2) / side + 0.5);
+        t.tilePosition.set(0, 0);
+        t.tileScale.set(side / tex.width, side / tex.height);
+      } else {
+        if (t.width !== o.w) t.width = o.w;
+        if (t.height !== o.h) t.height = o.h;
+        t.anchor.set(o.w ? origin.x / o.w : 0, o.h ? origin.y / o.h : 0);
+        t.tilePosition.set(-o.offsetX, -o.offsetY);
+        t.tileScale.set(1, 1);
+      }
       d.scale.set(o.scaleX, o.scaleY);
     } else {
       this.updateText(o, v);
