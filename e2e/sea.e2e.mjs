@@ -1,0 +1,120 @@
+// A regular voyage from a saved game in a real browser: drag the steering knob
+// with the mouse, see the ship take the knob's x, steer under a floating crate
+// and see the hold count go up. Rocks may sink the ship on the way; then Play
+// again gives a new voyage to try in.
+import assert from "node:assert/strict";
+import {
+  gameToPage,
+  inspect,
+  objectOnPage,
+  openGame,
+  SAVE_KEY,
+  screenshot,
+  tapObject,
+  until,
+  untilScene,
+} from "./lib.mjs";
+
+// a banner counter of 0: this visit counts 1 and shows no banner over the panel
+const SAVE = { NewGame: 2, Ship: 1, SETTINGStips: 1, ThemeSong: 1, AdsPlayOn3: 0 };
+
+/** Where to steer: under the lowest crate still above the ship, away from rocks about to arrive. */
+async function targetX(page, ship, W) {
+  const crates = (await inspect(page, "objects", "cargo")).filter((c) => c.centreY < ship.centreY);
+  const rocks = (await inspect(page, "objects", "Rocks")).filter(
+    (r) => r.centreY < ship.centreY + 120 && r.centreY > ship.centreY - 420,
+  );
+  const near = (x) => rocks.some((r) => Math.abs(r.centreX - x) < 135);
+  const crate = crates.sort((a, b) => b.centreY - a.centreY)[0];
+  if (crate && !near(crate.centreX)) return crate.centreX;
+  if (!near(ship.centreX)) return crate ? ship.centreX + Math.sign(crate.centreX - ship.centreX) * 30 : ship.centreX;
+  // the free lane nearest the ship
+  for (let d = 40; d < W; d += 40) {
+    for (const x of [ship.centreX - d, ship.centreX + d]) if (x > 50 && x < W - 50 && !near(x)) return x;
+  }
+  return ship.centreX;
+}
+
+/** Holds the knob and steers until a crate is on board (or the ship sinks). */
+async function steerForACrate(page, deadline) {
+  const { W } = await inspect(page, "size");
+  const knob = await objectOnPage(page, "Wheel2");
+  await page.mouse.move(knob.x, knob.y);
+  await page.mouse.down();
+  let fingerX = knob.x;
+  try {
+    for (;;) {
+      if ((await inspect(page, "field", "CargoVariable")) >= 1) return true;
+      if ((await inspect(page, "field", "Died")) === 1) return false;
+      assert.ok(Date.now() < deadline, "no crate was picked up in time");
+      const [ship] = await inspect(page, "objects", "Player");
+      const to = await targetX(page, ship, W);
+      const a = await gameToPage(page, ship.centreX, 0);
+      const b = await gameToPage(page, to, 0);
+      fingerX += Math.max(-40, Math.min(40, b.x - a.x));
+      await page.mouse.move(fingerX, knob.y, { steps: 2 });
+      await page.waitForTimeout(30);
+    }
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+export const tests = [
+  {
+    name: "at sea the knob steers the ship by real pointer drags and a crate fills the hold",
+    timeout: 150_000,
+    async run(t) {
+      const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify(SAVE) } });
+      await untilScene(page, "Start", 20000);
+      await page.waitForTimeout(800);
+      await tapObject(page, "PlayButton");
+      await untilScene(page, "Seas", 5000);
+      await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
+      await page.waitForTimeout(500);
+
+      // a drag to the left: the knob goes with the finger and the ship takes its x
+      const [knob0] = await inspect(page, "objects", "Wheel2");
+      const start = await objectOnPage(page, "Wheel2");
+      const left = await gameToPage(page, knob0.x - 200, knob0.y);
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      await page.mouse.move(left.x, start.y, { steps: 8 });
+      await page.waitForTimeout(150);
+      const [knob1] = await inspect(page, "objects", "Wheel2");
+      const [ship1] = await inspect(page, "objects", "Player");
+      assert.ok(Math.abs(knob1.x - (knob0.x - 200)) < 8, `the knob followed the finger (${knob1.x})`);
+      assert.equal(ship1.x, knob1.x, "the ship takes the knob's x");
+      assert.equal(knob1.y, knob0.y, "the knob stays on the bar");
+      assert.equal(knob1.animation, 2, "the wheel shows a left turn");
+      await screenshot(page, "sea-01-steering-left");
+      await page.mouse.up();
+      await page.waitForTimeout(100);
+      assert.equal((await inspect(page, "objects", "Wheel2"))[0].animation, 0, "let go, the wheel is straight");
+
+      // steer under a crate; a sunk ship plays again
+      const deadline = Date.now() + 110_000;
+      while (!(await steerForACrate(page, deadline))) {
+        await until(async () => (await inspect(page, "objects", "PlayAgainButton")).length > 0, {
+          timeout: 6000,
+          what: "Play again",
+        });
+        await page.waitForTimeout(200);
+        await tapObject(page, "PlayAgainButton");
+        await until(
+          async () => (await inspect(page, "field", "Moves")) === 1 && (await inspect(page, "field", "Died")) === 0,
+          {
+            what: "a new voyage",
+          },
+        );
+      }
+      const [count] = await inspect(page, "objects", "CargoAmount");
+      assert.equal(count.text, "1x");
+      const [ship] = await inspect(page, "objects", "Player");
+      assert.equal(ship.animation, 1, "the ship shows its crate");
+      await page.waitForTimeout(120);
+      await screenshot(page, "sea-02-crate-on-board");
+      assertClean();
+    },
+  },
+];
