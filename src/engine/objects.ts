@@ -178,20 +178,45 @@ export class GameObject {
     this.h = h;
   }
 
+  /** Origin in the def's units (a resized sprite stretches it with the picture). */
   get origin(): Point {
     return this.def.origin ?? ZERO;
   }
 
-  get localCentre(): Point {
-    if (this.def.centre) return this.def.centre;
-    return { x: this.baseWidth / 2, y: this.baseHeight / 2 };
+  /** How much a resized sprite is stretched from its def size; 1 for texts and tiles. */
+  get stretchX(): number {
+    return this.kind === "sprite" && this.def.w ? this.w / this.def.w : 1;
   }
 
-  /** Local point (unscaled units) to game coordinates, with scale and angle about the origin. */
+  get stretchY(): number {
+    return this.kind === "sprite" && this.def.h ? this.h / this.def.h : 1;
+  }
+
+  /** The origin in the object's current unscaled size. */
+  get scaledOrigin(): Point {
+    const o = this.origin;
+    return { x: o.x * this.stretchX, y: o.y * this.stretchY };
+  }
+
+  /** Width and height of the local frame that points, origin and hit boxes are drawn in. */
+  private get localWidth(): number {
+    return this.kind === "sprite" ? (this.def.w ?? this.w) : this.baseWidth;
+  }
+
+  private get localHeight(): number {
+    return this.kind === "sprite" ? (this.def.h ?? this.h) : this.baseHeight;
+  }
+
+  get localCentre(): Point {
+    if (this.def.centre) return this.def.centre;
+    return { x: this.localWidth / 2, y: this.localHeight / 2 };
+  }
+
+  /** Local point (def units) to game coordinates: stretch, then scale and angle about the origin. */
   toWorld(lx: number, ly: number): Point {
     const o = this.origin;
-    const dx = (lx - o.x) * this.scaleX;
-    const dy = (ly - o.y) * this.scaleY;
+    const dx = (lx - o.x) * this.stretchX * this.scaleX;
+    const dy = (ly - o.y) * this.stretchY * this.scaleY;
     if (this.angle === 0) return { x: this.x + dx, y: this.y + dy };
     const r = (this.angle * Math.PI) / 180;
     const c = Math.cos(r);
@@ -240,10 +265,9 @@ export class GameObject {
       this.hbCache.length
     )
       return this.hbCache;
-    const local = this.def.hitboxes ?? [rectPolygon(0, 0, this.baseWidth, this.baseHeight)];
-    // hit boxes are drawn for the def size; stretch them with a resized object
-    const sx = this.def.w && this.kind !== "text" ? this.w / this.def.w : 1;
-    const sy = this.def.h && this.kind !== "text" ? this.h / this.def.h : 1;
+    const local = this.def.hitboxes ?? [rectPolygon(0, 0, this.localWidth, this.localHeight)];
+    const sx = this.stretchX;
+    const sy = this.stretchY;
     const o = this.origin;
     const r = (this.angle * Math.PI) / 180;
     const c = Math.cos(r);
@@ -257,8 +281,8 @@ export class GameObject {
         this.hbCache[i] = dst;
       }
       for (let j = 0; j < src.length; j++) {
-        const dx = (src[j].x * sx - o.x) * this.scaleX;
-        const dy = (src[j].y * sy - o.y) * this.scaleY;
+        const dx = (src[j].x - o.x) * sx * this.scaleX;
+        const dy = (src[j].y - o.y) * sy * this.scaleY;
         dst[j].x = this.x + dx * c - dy * sn;
         dst[j].y = this.y + dx * sn + dy * c;
       }
@@ -276,12 +300,9 @@ export class GameObject {
 
   /** Axis-aligned bounds in game coordinates. */
   bounds(): { left: number; top: number; right: number; bottom: number } {
-    const corners = [
-      this.toWorld(0, 0),
-      this.toWorld(this.baseWidth, 0),
-      this.toWorld(this.baseWidth, this.baseHeight),
-      this.toWorld(0, this.baseHeight),
-    ];
+    const lw = this.localWidth;
+    const lh = this.localHeight;
+    const corners = [this.toWorld(0, 0), this.toWorld(lw, 0), this.toWorld(lw, lh), this.toWorld(0, lh)];
     return {
       left: Math.min(...corners.map((p) => p.x)),
       top: Math.min(...corners.map((p) => p.y)),

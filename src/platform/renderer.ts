@@ -263,7 +263,7 @@ export class Renderer {
     }
     d.position.set(o.x, o.y);
     d.rotation = o.angle * DEG;
-    const origin = o.origin;
+    const origin = o.scaledOrigin;
     if (v.kind === "sprite") {
       if (v.picture !== o.picture) {
         v.picture = o.picture;

@@ -187,3 +187,31 @@ describe("edge anchoring", () => {
     expect(900 - s.first("R")!.x).toBe(40);
   });
 });
+
+describe("a resized sprite", () => {
+  it.each([
+    ["its own rectangle", undefined],
+    [
+      "a hit box drawn on the def",
+      [
+        [
+          { x: 0, y: 0 },
+          { x: 100, y: 0 },
+          { x: 100, y: 50 },
+          { x: 0, y: 50 },
+        ],
+      ],
+    ],
+  ])("stretches %s, its origin and points once", (_n, hitboxes) => {
+    const def = box(100, 50, { origin: { x: 50, y: 25 }, points: { Bow: { x: 100, y: 25 } }, hitboxes });
+    const { s } = scene({ A: def, B: box() }, [{ name: "A", x: 300, y: 300 }]);
+    const a = s.first("A")!;
+    a.setSize(200, 100);
+    const b = a.bounds();
+    expect([b.left, b.top, b.right, b.bottom]).toEqual([200, 250, 400, 350]);
+    const hb = a.hitboxes()[0];
+    expect(Math.max(...hb.map((p) => p.x)) - Math.min(...hb.map((p) => p.x))).toBeCloseTo(200);
+    expect(a.point("Bow")).toEqual({ x: 400, y: 300 });
+    expect([a.centreX(), a.centreY()]).toEqual([300, 300]);
+  });
+});
