@@ -13,7 +13,8 @@ export function placeholderScene(name: string) {
         text: name,
         style: { font: "ReggaeOne", size: 48, color: "255;255;255", align: "center" },
         layer: "UI",
-        z: 10,
+        // above the black overlay, which stays opaque here
+        z: 1100,
       },
     },
     layout: [
