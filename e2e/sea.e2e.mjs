@@ -117,4 +117,31 @@ export const tests = [
       assertClean();
     },
   },
+  {
+    name: "at sea on a 20:9 phone the HUD counters keep apart with big numbers",
+    async run(t) {
+      const save = { ...SAVE, TotalCargo: 99999, EC: 99999, AdsPlayOn3: 3, BrovantaPremium: 1 };
+      const { page, assertClean } = await openGame(t, {
+        storage: { [SAVE_KEY]: JSON.stringify(save) },
+        viewport: { width: 360, height: 800 },
+      });
+      await untilScene(page, "Start", 20000);
+      await page.waitForTimeout(800);
+      await tapObject(page, "PlayButton");
+      await untilScene(page, "Seas", 5000);
+      await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
+      await page.waitForTimeout(700);
+      const box = async (name, i = 0) => {
+        const o = (await inspect(page, "objects", name))[i];
+        return { left: o.centreX - o.width / 2, right: o.centreX + o.width / 2 };
+      };
+      await screenshot(page, "sea-03-narrow-phone");
+      const [pillL, pillR] = [await box("HudPill", 0), await box("HudPill", 1)];
+      assert.ok(pillL.right < pillR.left, "the two pills overlap");
+      assert.ok((await box("ScoreText")).right <= pillL.right, "the score leaves its pill");
+      assert.ok((await box("Crates")).right <= (await box("ECIcon")).left, "the crate count runs into the green icon");
+      assert.ok((await box("ECamount")).right <= pillR.right + 2, "the green count leaves its pill");
+      assertClean();
+    },
+  },
 ];

@@ -172,6 +172,23 @@ describe("the world and the water", () => {
       expect(d.obj(n).visible, n).toBe(false);
   });
 
+  it.each([
+    { width: 360, height: 800 },
+    { width: 720, height: 1280 },
+    { width: 1080, height: 1440 },
+  ])("on a $width x $height window the two HUD pills stay apart and on the screen", (viewport) => {
+    const d = voyage({ viewport, record: { TotalCargo: 99999, EC: 99999, AdsPlayOn3: 3 } }).frames(2);
+    d.rec.Score = 9999;
+    d.frames(1);
+    const [left, right] = d.objs("HudPill").map((p) => p.bounds());
+    expect(left.right).toBeLessThan(right.left);
+    expect(left.left).toBeGreaterThanOrEqual(0);
+    expect(right.right).toBeLessThanOrEqual(d.scene.W);
+    expect(d.obj("ScoreText").bounds().right).toBeLessThanOrEqual(left.right);
+    expect(d.obj("Crates").bounds().right).toBeLessThanOrEqual(d.obj("ECIcon").bounds().left);
+    expect(d.obj("ECamount").bounds().right).toBeLessThanOrEqual(right.right);
+  });
+
   it("the hold count and the score carry a black shadow", () => {
     const d = voyage().frames(1);
     for (const n of ["CargoAmount", "ScoreText"])
