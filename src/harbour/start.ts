@@ -95,18 +95,18 @@ const titleGlow = emitter(
     size1: 90,
     size2: 10,
     additive: true,
-    picture: "HubGlow",
+    picture: "GlowParticle",
   },
   { z: 9 },
 );
 
 /** Showcase ship pictures by level, bow to the left; each has its own chimney. */
 const CHIMNEYS = [
-  { x: 246, y: 84 },
-  { x: 258, y: 82 },
-  { x: 270, y: 80 },
-  { x: 282, y: 78 },
-  { x: 292, y: 76 },
+  { x: 278.6, y: 100 },
+  { x: 289.7, y: 100 },
+  { x: 300.1, y: 100 },
+  { x: 311.9, y: 100 },
+  { x: 322.2, y: 100 },
 ];
 
 const OBJECTS: Record<string, ObjectDef> = {
@@ -144,7 +144,7 @@ const OBJECTS: Record<string, ObjectDef> = {
       angleMin: 0,
       angleMax: 360,
       additive: true,
-      picture: "HubGlow",
+      picture: "GlowParticle",
     },
     { z: 1 },
   ),
