@@ -18,16 +18,20 @@ import {
 // a banner counter of 0: this visit counts 1 and shows no banner over the panel
 const SAVE = { NewGame: 2, Ship: 1, SETTINGStips: 1, ThemeSong: 1, AdsPlayOn3: 0 };
 
-/** Where to steer: under the lowest crate still above the ship, away from rocks about to arrive. */
+/** Where to steer: under the lowest crate still above the ship, away from rocks and quays about to arrive. */
 async function targetX(page, ship, W) {
   const crates = (await inspect(page, "objects", "cargo")).filter((c) => c.centreY < ship.centreY);
-  const rocks = (await inspect(page, "objects", "Rocks")).filter(
-    (r) => r.centreY < ship.centreY + 120 && r.centreY > ship.centreY - 420,
-  );
-  const near = (x) => rocks.some((r) => Math.abs(r.centreX - x) < 135);
+  const coming = (o) => o.centreY - o.height / 2 < ship.centreY + 150 && o.centreY + o.height / 2 > ship.centreY - 420;
+  const hazards = [
+    ...(await inspect(page, "objects", "Rocks")),
+    ...(await inspect(page, "objects", "PortCrashCollider")),
+    ...(await inspect(page, "objects", "Port")),
+    ...(await inspect(page, "objects", "Port2")),
+  ].filter(coming);
+  const near = (x) => hazards.some((h) => Math.abs(h.centreX - x) < h.width / 2 + 80);
   const crate = crates.sort((a, b) => b.centreY - a.centreY)[0];
   if (crate && !near(crate.centreX)) return crate.centreX;
-  if (!near(ship.centreX)) return crate ? ship.centreX + Math.sign(crate.centreX - ship.centreX) * 30 : ship.centreX;
+  if (!near(ship.centreX)) return ship.centreX;
   // the free lane nearest the ship
   for (let d = 40; d < W; d += 40) {
     for (const x of [ship.centreX - d, ship.centreX + d]) if (x > 50 && x < W - 50 && !near(x)) return x;
