@@ -5,27 +5,15 @@
  * Float32Arrays, so a sound renders the same way in Node and in the browser.
  */
 
+import { Random } from "../../src/engine/random";
+
 export const TAU = Math.PI * 2;
 
-/** A small seeded generator (mulberry32): the same seed gives the same noise. */
-export class Rng {
-  private s: number;
-  constructor(seed: number) {
-    this.s = seed >>> 0;
-  }
-  next(): number {
-    this.s = (this.s + 0x6d2b79f5) >>> 0;
-    let t = this.s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
+/** The game's seeded generator, with a bipolar draw for noise. */
+export class Rng extends Random {
   /** Uniform in [-1, 1). */
   bi(): number {
     return this.next() * 2 - 1;
-  }
-  range(a: number, b: number): number {
-    return a + (b - a) * this.next();
   }
 }
 
