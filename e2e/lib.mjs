@@ -143,3 +143,42 @@ export async function objectBox(page, name, index = 0) {
 export function storedSave(page) {
   return page.evaluate((k) => localStorage.getItem(k), SAVE_KEY);
 }
+
+/** From the hub of a saved game: tap Play and wait until the sea moves. */
+export async function sailFromHub(page, settleMs = 600) {
+  await untilScene(page, "Start", 20000);
+  await page.waitForTimeout(800);
+  await tapObject(page, "PlayButton");
+  await untilScene(page, "Seas", 5000);
+  await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
+  await page.waitForTimeout(settleMs);
+}
+
+/**
+ * Holds the steering knob with the mouse and keeps moving the finger so the
+ * ship heads for `aim(ship)` (a game x, or null to hold course), until `done()`
+ * gives something other than undefined, which it returns.
+ */
+export async function steer(page, { aim, done, maxStep = Number.POSITIVE_INFINITY, tickMs = 40 }) {
+  const knob = await objectOnPage(page, "Wheel2");
+  await page.mouse.move(knob.x, knob.y);
+  await page.mouse.down();
+  let fingerX = knob.x;
+  try {
+    for (;;) {
+      const result = await done();
+      if (result !== undefined) return result;
+      const [ship] = await inspect(page, "objects", "Player");
+      const to = await aim(ship);
+      if (to !== null && to !== undefined) {
+        const a = await gameToPage(page, ship.centreX, 0);
+        const b = await gameToPage(page, to, 0);
+        fingerX += Math.max(-maxStep, Math.min(maxStep, b.x - a.x));
+        await page.mouse.move(fingerX, knob.y, { steps: 2 });
+      }
+      await page.waitForTimeout(tickMs);
+    }
+  } finally {
+    await page.mouse.up();
+  }
+}

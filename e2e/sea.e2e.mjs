@@ -9,10 +9,11 @@ import {
   objectOnPage,
   openGame,
   SAVE_KEY,
+  sailFromHub,
   screenshot,
+  steer,
   tapObject,
   until,
-  untilScene,
 } from "./lib.mjs";
 
 // a banner counter of 0: this visit counts 1 and shows no banner over the panel
@@ -39,29 +40,20 @@ async function targetX(page, ship, W) {
   return ship.centreX;
 }
 
-/** Holds the knob and steers until a crate is on board (or the ship sinks). */
+/** Holds the knob and steers until a crate is on board (true) or the ship sinks (false). */
 async function steerForACrate(page, deadline) {
   const { W } = await inspect(page, "size");
-  const knob = await objectOnPage(page, "Wheel2");
-  await page.mouse.move(knob.x, knob.y);
-  await page.mouse.down();
-  let fingerX = knob.x;
-  try {
-    for (;;) {
+  return steer(page, {
+    maxStep: 40,
+    tickMs: 30,
+    aim: (ship) => targetX(page, ship, W),
+    async done() {
       if ((await inspect(page, "field", "CargoVariable")) >= 1) return true;
       if ((await inspect(page, "field", "Died")) === 1) return false;
       assert.ok(Date.now() < deadline, "no crate was picked up in time");
-      const [ship] = await inspect(page, "objects", "Player");
-      const to = await targetX(page, ship, W);
-      const a = await gameToPage(page, ship.centreX, 0);
-      const b = await gameToPage(page, to, 0);
-      fingerX += Math.max(-40, Math.min(40, b.x - a.x));
-      await page.mouse.move(fingerX, knob.y, { steps: 2 });
-      await page.waitForTimeout(30);
-    }
-  } finally {
-    await page.mouse.up();
-  }
+      return undefined;
+    },
+  });
 }
 
 export const tests = [
@@ -70,12 +62,7 @@ export const tests = [
     timeout: 150_000,
     async run(t) {
       const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify(SAVE) } });
-      await untilScene(page, "Start", 20000);
-      await page.waitForTimeout(800);
-      await tapObject(page, "PlayButton");
-      await untilScene(page, "Seas", 5000);
-      await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
-      await page.waitForTimeout(500);
+      await sailFromHub(page, 500);
 
       // a drag to the left: the knob goes with the finger and the ship takes its x
       const [knob0] = await inspect(page, "objects", "Wheel2");
@@ -129,12 +116,7 @@ export const tests = [
         storage: { [SAVE_KEY]: JSON.stringify(save) },
         viewport: { width: 360, height: 800 },
       });
-      await untilScene(page, "Start", 20000);
-      await page.waitForTimeout(800);
-      await tapObject(page, "PlayButton");
-      await untilScene(page, "Seas", 5000);
-      await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
-      await page.waitForTimeout(700);
+      await sailFromHub(page, 700);
       const box = async (name, i = 0) => {
         const o = (await inspect(page, "objects", name))[i];
         return { left: o.centreX - o.width / 2, right: o.centreX + o.width / 2 };

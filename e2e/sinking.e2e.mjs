@@ -2,18 +2,7 @@
 // ship sink, the text and Play again, tap it, and sail a new voyage; the save
 // in localStorage holds what the sinking settled.
 import assert from "node:assert/strict";
-import {
-  gameToPage,
-  inspect,
-  objectOnPage,
-  openGame,
-  SAVE_KEY,
-  screenshot,
-  storedSave,
-  tapObject,
-  until,
-  untilScene,
-} from "./lib.mjs";
+import { inspect, openGame, SAVE_KEY, sailFromHub, screenshot, steer, storedSave, tapObject, until } from "./lib.mjs";
 
 const SAVE = {
   NewGame: 2,
@@ -38,27 +27,15 @@ async function nextRock(page, shipY) {
 
 /** Holds the knob and keeps it under the next rock until the ship has sunk. */
 async function steerIntoARock(page) {
-  const knob = await objectOnPage(page, "Wheel2");
-  await page.mouse.move(knob.x, knob.y);
-  await page.mouse.down();
-  let fingerX = knob.x;
   const end = Date.now() + 40000;
-  try {
-    while ((await inspect(page, "field", "Died")) !== 1) {
+  await steer(page, {
+    aim: async (ship) => (await nextRock(page, ship.centreY))?.centreX ?? null,
+    async done() {
+      if ((await inspect(page, "field", "Died")) === 1) return true;
       assert.ok(Date.now() < end, "the ship never met a rock");
-      const [ship] = await inspect(page, "objects", "Player");
-      const rock = await nextRock(page, ship.centreY);
-      if (rock) {
-        const from = await gameToPage(page, ship.centreX, 0);
-        const to = await gameToPage(page, rock.centreX, 0);
-        fingerX += to.x - from.x;
-        await page.mouse.move(fingerX, knob.y, { steps: 3 });
-      }
-      await page.waitForTimeout(40);
-    }
-  } finally {
-    await page.mouse.up();
-  }
+      return undefined;
+    },
+  });
 }
 
 export const tests = [
@@ -67,12 +44,7 @@ export const tests = [
     timeout: 120_000,
     async run(t) {
       const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify(SAVE) } });
-      await untilScene(page, "Start", 20000);
-      await page.waitForTimeout(800);
-      await tapObject(page, "PlayButton");
-      await untilScene(page, "Seas", 5000);
-      await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
-      await page.waitForTimeout(600);
+      await sailFromHub(page, 600);
       await screenshot(page, "sinking-01-sailing");
 
       await steerIntoARock(page);
