@@ -134,6 +134,11 @@ export class SoundSystem {
     return false;
   }
 
+  /** Sounds that play on until stopped: free loops and whatever holds a channel. */
+  playing(): PlayingSound[] {
+    return [...this.freeLoops, ...this.channels.values()];
+  }
+
   channel(ch: number): PlayingSound | undefined {
     return this.channels.get(ch);
   }

@@ -28,6 +28,8 @@ export interface Inspection {
   stored(): string | null;
   /** Game area width and height. */
   size(): { W: number; H: number };
+  /** Looping and channel sounds the game holds, with the global volume. */
+  sounds(): { global: number; playing: { sound: string; channel: number | null; volume: number }[] };
   /** performance.now() of each loading screen and of each game start that followed it. */
   timeline(): { loading: number[]; started: number[] };
 }
@@ -69,6 +71,14 @@ export function installInspection(shell: ShellState): void {
       }
     },
     size: () => ({ W: shell.game?.W ?? 0, H: shell.game?.H ?? 0 }),
+    sounds: () => ({
+      global: shell.game?.sound.globalVolume ?? 0,
+      playing: (shell.game?.sound.playing() ?? []).map((p) => ({
+        sound: p.sound,
+        channel: p.channel,
+        volume: p.volume,
+      })),
+    }),
     timeline: () => ({ loading: [...shell.loading], started: [...shell.started] }),
   };
   (window as unknown as { __brovanta: Inspection }).__brovanta = handle;
