@@ -2,7 +2,18 @@
 // is upgraded with real taps, Play leads to the voyage; screenshots of the hub
 // at a phone, a tablet and a tall phone shape.
 import assert from "node:assert/strict";
-import { inspect, openGame, SAVE_KEY, screenshot, storedSave, tapObject, until, untilScene } from "./lib.mjs";
+import {
+  gameToPage,
+  inspect,
+  objectOnPage,
+  openGame,
+  SAVE_KEY,
+  screenshot,
+  storedSave,
+  tapObject,
+  until,
+  untilScene,
+} from "./lib.mjs";
 
 const SAVE = { NewGame: 2, Ship: 1, TotalCargo: 120, EC: 30, PurpleCargo: 7, ScoreHighest: 42, Score: 130 };
 
@@ -20,6 +31,93 @@ async function openHub(t, viewport, save = SAVE) {
   await until(async () => (await inspect(game.page, "field", "CanClickPlay")) === 1, { what: "the Play lock" });
   await game.page.waitForTimeout(400);
   return game;
+}
+
+/** What the steering needs of the sea, read in one go. */
+function seaNow(page) {
+  return page.evaluate(() => {
+    const b = window.__brovanta;
+    const pick = (n) => b.objects(n).map((o) => ({ x: o.centreX, y: o.centreY }));
+    return {
+      died: b.field("Died"),
+      load: b.field("CargoVariable"),
+      crates: b.record().TotalCargo,
+      docks: b.record().DelivieriesMadePort,
+      ship: pick("Player")[0],
+      rocks: pick("Rocks"),
+      cargo: pick("cargo"),
+      left: pick("Port")[0] ?? null,
+      right: pick("Port2")[0] ?? null,
+    };
+  });
+}
+
+/** The nearest of these coming down above the ship, or null. */
+function nextAbove(list, ship) {
+  let best = null;
+  for (const o of list) if (o.y < ship.y && (!best || o.y > best.y)) best = o;
+  return best;
+}
+
+/** The x nearest the target that no rock about to pass the ship will touch. */
+function clearOfRocks(target, sea) {
+  const threats = sea.rocks.filter((r) => r.y > sea.ship.y - 480 && r.y < sea.ship.y + 190);
+  const clear = (x) => threats.every((r) => Math.abs(r.x - x) > 150);
+  if (clear(target)) return target;
+  let best = null;
+  for (let x = 80; x <= 640; x += 20)
+    if (clear(x) && (best === null || Math.abs(x - target) < Math.abs(best - target))) best = x;
+  return best ?? target;
+}
+
+/**
+ * Sails a voyage by the knob: picks up a crate, docks at the next harbour's
+ * pier face (keeping clear of the pier while it comes down), then steers into
+ * a rock. Gives the crates the delivery paid, or 0 when a rock came first.
+ */
+async function earnThenSink(page) {
+  const knob = await objectOnPage(page, "Wheel2");
+  await page.mouse.move(knob.x, knob.y);
+  await page.mouse.down();
+  let sea = await seaNow(page);
+  // the ship takes the knob's x, and the knob keeps the offset it was grabbed at: aim the finger absolutely
+  const origin = (await gameToPage(page, 0, 0)).x;
+  const perPixel = ((await gameToPage(page, 100, 0)).x - origin) / 100;
+  const grab = knob.x - (origin + sea.ship.x * perPixel);
+  const startCrates = sea.crates;
+  const startDocks = sea.docks;
+  let delivered = 0;
+  const end = Date.now() + 150000;
+  try {
+    while (sea.died !== 1) {
+      assert.ok(Date.now() < end, "the voyage never ended");
+      if (!delivered && sea.crates > startCrates) delivered = sea.crates - startCrates;
+      const ship = sea.ship;
+      const harbour = sea.left ?? sea.right;
+      const side = sea.left ? 1 : -1;
+      // the pier's face lies 112 px from the harbour's middle toward the sea; the small hull is 104 wide
+      const alongside = (gap) => harbour.x + side * (112 + 52 + gap);
+      const docked = sea.docks > startDocks;
+      let x = null;
+      if (delivered) {
+        x = nextAbove(sea.rocks, ship)?.x ?? null;
+      } else if (harbour && sea.load >= 1 && !docked && Math.abs(harbour.y - ship.y) < 80) {
+        // lean in a few pixels at a time: the first touch of the face docks, deeper would meet the quay boxes
+        x = side > 0 ? Math.max(alongside(-6), ship.x - 8) : Math.min(alongside(-6), ship.x + 8);
+      } else if (harbour && sea.load >= 1 && harbour.y > ship.y - 700 && harbour.y < ship.y + 120) {
+        x = docked || harbour.y > ship.y ? alongside(120) : alongside(harbour.y > ship.y - 300 ? 10 : 120);
+      } else {
+        const crate = sea.load < 1 ? nextAbove(sea.cargo, ship) : null;
+        x = clearOfRocks(crate ? crate.x : ship.x, sea);
+      }
+      if (x !== null && Math.abs(x - ship.x) > 1) await page.mouse.move(origin + x * perPixel + grab, knob.y);
+      await page.waitForTimeout(20);
+      sea = await seaNow(page);
+    }
+  } finally {
+    await page.mouse.up();
+  }
+  return delivered;
 }
 
 export const tests = [
@@ -53,6 +151,30 @@ export const tests = [
       await untilScene(page, "Seas", 10000);
       assert.equal(JSON.parse(await storedSave(page)).NewGame, 2);
       assert.deepEqual(placeholders, [], "the hub drew placeholders");
+      assertClean();
+    },
+  },
+  {
+    name: "harbour hub: after a voyage's sinking the hub counts the crates the voyage delivered",
+    timeout: 240_000,
+    async run(t) {
+      const save = { ...SAVE, SETTINGStips: 1, TotalCargo: 10 };
+      const { page, assertClean } = await openHub(t, { width: 720, height: 1280 }, save);
+      let delivered = 0;
+      for (let voyage = 0; voyage < 3 && !delivered; voyage++) {
+        await tapObject(page, "PlayButton");
+        await untilScene(page, "Seas", 10000);
+        await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
+        delivered = await earnThenSink(page);
+        await untilScene(page, "Start", 30000);
+        await until(async () => (await inspect(page, "field", "CanClickPlay")) === 1, { what: "the Play lock" });
+      }
+      assert.ok(delivered > 0, "no voyage delivered a crate before it sank");
+      const crates = (await inspect(page, "record")).TotalCargo;
+      assert.ok(crates >= 10 + delivered);
+      assert.equal(await text(page, "Crates"), String(crates));
+      assert.equal(JSON.parse(await storedSave(page)).TotalCargo, crates);
+      await screenshot(page, "harbour-after-sinking");
       assertClean();
     },
   },
