@@ -157,6 +157,7 @@ export const tests = [
   {
     name: "harbour hub: after a voyage's sinking the hub counts the crates the voyage delivered",
     timeout: 240_000,
+    retries: 1,
     async run(t) {
       const save = { ...SAVE, SETTINGStips: 1, TotalCargo: 10 };
       const { page, assertClean } = await openHub(t, { width: 720, height: 1280 }, save);

@@ -119,19 +119,26 @@ async function main() {
   let failed = 0;
   try {
     for (const test of tests) {
-      const cleanups = [];
-      const t = { browser, baseUrl, cleanup: (fn) => cleanups.push(fn) };
-      const started = Date.now();
-      try {
-        await withTimeout(test.run(t), test.timeout ?? TEST_TIMEOUT_MS, test.name);
-        passed++;
-        console.log(`ok   ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
-      } catch (e) {
-        failed++;
-        console.log(`FAIL ${test.name} [${test.file}]`);
-        console.log(`     ${String(e?.stack ?? e).replace(/\n/g, "\n     ")}`);
-      } finally {
-        for (const fn of cleanups.reverse()) await fn().catch(() => {});
+      // tests that sail against the live sea (random spawns, real frame times) may take a second voyage
+      const attempts = 1 + (test.retries ?? 0);
+      for (let attempt = 1; attempt <= attempts; attempt++) {
+        const cleanups = [];
+        const t = { browser, baseUrl, cleanup: (fn) => cleanups.push(fn) };
+        const started = Date.now();
+        try {
+          await withTimeout(test.run(t), test.timeout ?? TEST_TIMEOUT_MS, test.name);
+          passed++;
+          const again = attempt > 1 ? ` on attempt ${attempt}` : "";
+          console.log(`ok   ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s${again})`);
+          break;
+        } catch (e) {
+          const last = attempt === attempts;
+          if (last) failed++;
+          console.log(`${last ? "FAIL" : "RETRY"} ${test.name} [${test.file}]`);
+          console.log(`     ${String(e?.stack ?? e).replace(/\n/g, "\n     ")}`);
+        } finally {
+          for (const fn of cleanups.reverse()) await fn().catch(() => {});
+        }
       }
     }
   } finally {

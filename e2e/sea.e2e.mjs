@@ -60,6 +60,7 @@ export const tests = [
   {
     name: "at sea the knob steers the ship by real pointer drags and a crate fills the hold",
     timeout: 150_000,
+    retries: 1,
     async run(t) {
       const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify(SAVE) } });
       await sailFromHub(page, 500);

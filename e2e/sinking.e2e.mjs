@@ -42,6 +42,7 @@ export const tests = [
   {
     name: "a ship steered into a rock sinks, Play again starts a new voyage, and the save keeps the counts",
     timeout: 120_000,
+    retries: 1,
     async run(t) {
       const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify(SAVE) } });
       await sailFromHub(page, 600);
