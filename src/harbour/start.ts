@@ -55,6 +55,16 @@ const emitter = (params: NonNullable<ObjectDef["emitter"]>, extra: Partial<Objec
   ...extra,
 });
 
+/** A short frame bar with its golden premium picture. */
+const shortGoldBar = (anchor: "left" | "right"): ObjectDef => ({
+  kind: "sprite",
+  pictures: ["FrameBarShort", "FrameBarShortGold"],
+  w: 256,
+  h: 22,
+  anchor,
+  z: 7,
+});
+
 const flame = (extra: Partial<ObjectDef>): ObjectDef =>
   emitter(
     {
@@ -213,30 +223,9 @@ const OBJECTS: Record<string, ObjectDef> = {
   RoughbackDown2: { kind: "tiled", pictures: ["CargoPanel"], w: 256, h: 480, anchor: "right", z: 6 },
   RoughbackDown4: { kind: "tiled", pictures: ["CargoPanel"], w: 256, h: 480, anchor: "left", z: 6 },
   wheelbarDown2: { kind: "sprite", pictures: ["FrameBarShort"], w: 256, h: 22, anchor: "right", z: 7 },
-  wheelbarDown3: {
-    kind: "sprite",
-    pictures: ["FrameBarShort", "FrameBarShortGold"],
-    w: 256,
-    h: 22,
-    anchor: "right",
-    z: 7,
-  },
-  wheelbarUp2: {
-    kind: "sprite",
-    pictures: ["FrameBarShort", "FrameBarShortGold"],
-    w: 256,
-    h: 22,
-    anchor: "left",
-    z: 7,
-  },
-  wheelbarUp3: {
-    kind: "sprite",
-    pictures: ["FrameBarShort", "FrameBarShortGold"],
-    w: 256,
-    h: 22,
-    anchor: "left",
-    z: 7,
-  },
+  wheelbarDown3: shortGoldBar("right"),
+  wheelbarUp2: shortGoldBar("left"),
+  wheelbarUp3: shortGoldBar("left"),
 
   // the ship card and the left column
   ShipName: text("AlfaSlabOne", 32, "left"),
