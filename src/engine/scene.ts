@@ -26,6 +26,10 @@ export interface SceneDef<F extends Fields = Fields> {
   frame: RuleGroup<F>[];
 }
 
+/** A scene of any fields, for lists of scenes. */
+// biome-ignore lint/suspicious/noExplicitAny: scenes differ in their fields
+export type AnySceneDef = SceneDef<any>;
+
 export function defineScene<F extends Fields>(def: SceneDef<F>): SceneDef<F> {
   return def;
 }

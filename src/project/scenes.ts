@@ -1,11 +1,11 @@
-import type { SceneDef } from "../engine/scene";
+import type { AnySceneDef } from "../engine/scene";
 import { Start } from "../harbour/start";
 import { Seas } from "../sea/seas";
 import { BootUpLogoScene } from "./boot";
 import { placeholderScene } from "./placeholder";
 
 /** Every scene of the game by name. Scenes not built yet show their name. */
-export const SCENES: SceneDef<never>[] = [
+export const SCENES: AnySceneDef[] = [
   BootUpLogoScene,
   placeholderScene("PortIntroNewGame"),
   Start,
@@ -16,4 +16,4 @@ export const SCENES: SceneDef<never>[] = [
   placeholderScene("Shop"),
   placeholderScene("Settings"),
   placeholderScene("Stats"),
-] as unknown as SceneDef<never>[];
+];
