@@ -27,7 +27,6 @@ export interface SceneDef<F extends Fields = Fields> {
 }
 
 /** A scene of any fields, for lists of scenes. */
-// biome-ignore lint/suspicious/noExplicitAny: scenes differ in their fields
 export type AnySceneDef = SceneDef<any>;
 
 export function defineScene<F extends Fields>(def: SceneDef<F>): SceneDef<F> {

@@ -37,7 +37,7 @@ describe("the record", () => {
 });
 
 describe("loading a stored text", () => {
-  const before = (): GameState => ({
+  const original = (): GameState => ({
     ...newGameState(),
     TotalCargo: 12,
     Ship: 3,
@@ -62,16 +62,16 @@ describe("loading a stored text", () => {
     ["a negative ship level", '{"Ship":-1}'],
     ["a fractional stage", '{"NewGame":1.5}'],
   ])("%s leaves every field as it was", (_name, text) => {
-    const rec = before();
+    const rec = original();
     applySaveText(rec, text);
-    expect(rec).toEqual(before());
+    expect(rec).toEqual(original());
     expect(({} as Record<string, unknown>).TotalCargo).toBeUndefined();
   });
 
   it("takes the valid members of a partly bad text and ignores the rest", () => {
-    const rec = before();
+    const rec = original();
     applySaveText(rec, '{"TotalCargo":40,"Ship":9,"EC":"3","Ad2Repair":0.5,"Extra":1}');
-    expect(rec).toEqual({ ...before(), TotalCargo: 40, Ad2Repair: 0.5 });
+    expect(rec).toEqual({ ...original(), TotalCargo: 40, Ad2Repair: 0.5 });
   });
 
   it.each([
