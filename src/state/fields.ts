@@ -29,7 +29,8 @@ export const FIELDS = [
   ["DiedToRocks", 0, "number"],
   // fleet
   ["PurpleCargoBoats", 0, "number"],
-  ["NeedToRepairPCB", 0, [0, 5]],
+  // 5 means repair; the new-game harbour's test button can push the wear past it
+  ["NeedToRepairPCB", 0, [0, Number.MAX_SAFE_INTEGER]],
   ["PCB1", 0, "flag"],
   ["PCB2", 0, "flag"],
   ["PCB3", 0, "flag"],

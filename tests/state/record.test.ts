@@ -61,6 +61,7 @@ describe("loading a stored text", () => {
     ["a ship level outside 0..5", '{"Ship":6}'],
     ["a negative ship level", '{"Ship":-1}'],
     ["a fractional stage", '{"NewGame":1.5}'],
+    ["a negative or fractional fleet wear", '{"NeedToRepairPCB":-1,"Intro":2.5}'],
   ])("%s leaves every field as it was", (_name, text) => {
     const rec = original();
     applySaveText(rec, text);
@@ -72,6 +73,15 @@ describe("loading a stored text", () => {
     const rec = original();
     applySaveText(rec, '{"TotalCargo":40,"Ship":9,"EC":"3","Ad2Repair":0.5,"Extra":1}');
     expect(rec).toEqual({ ...original(), TotalCargo: 40, Ad2Repair: 0.5 });
+  });
+
+  it.each([
+    ["a fleet wear past 5 (the test button does not cap it)", { NeedToRepairPCB: 7 }],
+    ["a shipment stage past 3 and a boat counter below 0", { PurpleCargoBoats: 6, PurpleCargoBoats1: -2 }],
+  ])("keeps values the game itself can write: %s", (_n, stored) => {
+    const rec = newGameState();
+    applySaveText(rec, JSON.stringify(stored));
+    expect(rec).toEqual({ ...newGameState(), ...stored });
   });
 
   it.each([
