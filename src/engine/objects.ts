@@ -115,7 +115,7 @@ export class GameObject {
   readonly timers = new Map<string, number>();
   /** Filled in by the scene so a text can measure itself. */
   measure: TextMeasure | null = null;
-  private hbKey = { x: Number.NaN, y: 0, sx: 0, sy: 0, a: 0, w: 0, h: 0, text: "" };
+  private hbKey = { x: Number.NaN, y: 0, sx: 0, sy: 0, a: 0, w: 0, h: 0, text: "", size: 0, font: "", bold: false };
   private hbCache: Polygon[] = [];
 
   constructor(name: string, def: ObjectDef) {
@@ -262,6 +262,10 @@ export class GameObject {
       k.w === this.w &&
       k.h === this.h &&
       k.text === text &&
+      // a text's box is measured in its style
+      k.size === this.style.size &&
+      k.font === this.style.font &&
+      k.bold === !!this.style.bold &&
       this.hbCache.length
     )
       return this.hbCache;
@@ -295,6 +299,9 @@ export class GameObject {
     k.w = this.w;
     k.h = this.h;
     k.text = text;
+    k.size = this.style.size;
+    k.font = this.style.font;
+    k.bold = !!this.style.bold;
     return this.hbCache;
   }
 

@@ -132,6 +132,21 @@ describe("collision", () => {
     expect(s.collides(a, s.first("B"))).toBe(hit);
   });
 
+  it.each([
+    ["its size", (t: { style: { size: number } }) => (t.style.size = 40)],
+    ["its text", (t: { text: string }) => (t.text = "Hello there")],
+  ])("a text's hit box follows %s after it was first read", (_n, change) => {
+    const label = { kind: "text", text: "Hello", style: { font: "x", size: 20, color: "255;255;255", align: "left" } };
+    const { s } = scene({ A: label, B: box(10, 10) } as never, [
+      { name: "A", x: 0, y: 0 },
+      { name: "B", x: 80, y: 5 },
+    ]);
+    const t = s.first("A")!;
+    expect(s.collides(t, s.first("B"))).toBe(false);
+    change(t as never);
+    expect(s.collides(t, s.first("B"))).toBe(true);
+  });
+
   it("measures distance between centres and separates the shortest way", () => {
     const { s } = scene({ A: box(100, 100), B: box(100, 100) }, [
       { name: "A", x: 0, y: 0 },
