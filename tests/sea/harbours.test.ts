@@ -58,6 +58,49 @@ describe("harbours", () => {
     expect(d.has("Smoke2")).toBe(false);
   });
 
+  it("with particles off still make, move and remove their smoke, only hidden", () => {
+    const d = harboursOnly({ rec: { SETTINGSParticles: 1 } });
+    untilHas(d, "Port");
+    const port = d.obj("Port");
+    d.seconds(0.5);
+    const smoke = d.objs("Smoke");
+    expect(smoke).toHaveLength(24);
+    for (const o of smoke) {
+      expect(o.visible).toBe(false);
+      expect(o.y).toBeCloseTo(port.point("pipe2").y);
+    }
+    d.until(() => port.deleted, 20);
+    expect(d.has("Smoke")).toBe(false);
+  });
+
+  it("on the first voyage wait for the tutorial to start their timer, then come 20 s later on the left", () => {
+    const d = harboursOnly({ rec: { NewGame: 1 } });
+    d.seconds(30);
+    expect(d.has("Port")).toBe(false);
+    // what the tutorial's start and its helm step leave behind
+    d.setField("PortSceneVariable", 1);
+    d.setField("Moves", 1);
+    d.scene.startTimer("PortTimer");
+    const started = d.scene.time;
+    untilHas(d, "Port");
+    expect(d.scene.time - started).toBeCloseTo(20, 5);
+    expect(d.has("Port2")).toBe(false);
+  });
+
+  it.each([
+    { what: "a regular voyage", newGame: 2, z: 4 },
+    { what: "the first voyage", newGame: 1, z: 51 },
+  ])("on $what drift with z-order $z", ({ newGame, z }) => {
+    const d = voyage({ rec: { NewGame: newGame } });
+    d.setField("Moves", 1);
+    const port = d.scene.create("Port", 100, -250);
+    // the tutorial lifts its harbour above the dimming while it explains it
+    port.z = 51;
+    d.frames(1);
+    expect(port.y).toBeGreaterThan(-250);
+    expect(port.z).toBe(z);
+  });
+
   it("drift at 240 px/s while the sea moves and leave 4 s after meeting the bottom line", () => {
     const d = harboursOnly();
     untilHas(d, "Port");
