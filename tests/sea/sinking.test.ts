@@ -76,6 +76,21 @@ describe("a sinking", () => {
     }
   });
 
+  it("holds the overlay black from 3 s after the hit, whatever else tweens it", () => {
+    const d = voyage();
+    const t0 = sinkOn(d, "Rocks");
+    const box = d.obj("BlackBox");
+    at(d, t0, 1.5);
+    // the weather clears its darkening under its own identifier
+    d.scene.tween(box, "ScoreTweens", "opacity", 0, 4);
+    at(d, t0, 2.9);
+    expect(box.opacity).toBeLessThan(200);
+    for (let t = 3; t < 5; t += 0.25) {
+      at(d, t0, t);
+      expect(box.opacity).toBe(255);
+    }
+  });
+
   it.each([
     { what: "a quay box", object: "PortCrashCollider", newGame: 2, next: "Start" },
     { what: "a quay box on the first voyage", object: "PortCrashCollider", newGame: 1, next: "Seas" },
@@ -245,11 +260,15 @@ describe("the fleet at each stop of the sea", () => {
     expect(d.storedRecord()).toMatchObject({ PurpleCargoBoats: after.stage, NeedToRepairPCB: after.wear });
   });
 
-  it("counts the still sea before a tip card's voyage starts, once", () => {
-    const d = voyage({ rec: { SETTINGStips: 0 } });
-    expect(d.rec).toMatchObject({ PurpleCargoBoats: 1, NeedToRepairPCB: 1 });
+  it.each([
+    { what: "a voyage with tips", rec: { SETTINGStips: 0 }, counted: 1 },
+    { what: "the first voyage", rec: { NewGame: 1 }, counted: 1 },
+    { what: "a voyage without tips", rec: { SETTINGStips: 1 }, counted: 0 },
+  ])("counts the still sea of the first frame $counted time(s) on $what", ({ rec, counted }) => {
+    const d = voyage({ rec });
+    expect(d.rec).toMatchObject({ PurpleCargoBoats: counted, NeedToRepairPCB: counted });
     d.seconds(2);
-    expect(d.rec).toMatchObject({ PurpleCargoBoats: 1, NeedToRepairPCB: 1 });
+    expect(d.rec).toMatchObject({ PurpleCargoBoats: counted, NeedToRepairPCB: counted });
   });
 
   it("counts every stop of the sea, not only sinkings", () => {
