@@ -76,6 +76,33 @@ describe("the repair kit", () => {
     expect(d.field("TookDamage")).toBe(0);
   });
 
+  it("blinks from the frame after the hit, grey and back every 0.45 s, and takes hits again at 2.25 s", () => {
+    const d = kitVoyage(1);
+    const p = ship(d);
+    knock(d);
+    expect(d.field("TookDamage")).toBe(1);
+    expect(d.scene.isTweening(p, "BoatDamage")).toBe(false);
+    d.frames(1);
+    expect(d.scene.isTweening(p, "BoatDamage")).toBe(true);
+    expect(d.scene.isTweening(p, "BoatColor")).toBe(true);
+    // each step's tweens have ended just before the next step
+    for (const [step, opacity, tint] of [
+      [0, 100, "155;155;155"],
+      [1, 255, "255;255;255"],
+      [2, 100, "155;155;155"],
+      [3, 255, "255;255;255"],
+      [4, 100, "155;155;155"],
+    ] as const) {
+      d.frames(step === 0 ? 26 : 27);
+      expect([p.opacity, p.tint], `step ${step}`).toEqual([opacity, tint]);
+    }
+    expect(d.field("TookDamage")).toBe(1);
+    d.frames(1);
+    expect(d.field("TookDamage")).toBe(0);
+    d.seconds(0.5);
+    expect([p.opacity, p.tint]).toEqual([255, "255;255;255"]);
+  });
+
   it("absorbs a contact that outlasts the blink a second time", () => {
     const d = kitVoyage(1);
     const rock = onShip(d, "Rocks");

@@ -43,7 +43,14 @@ describe("a delivery at a harbour", () => {
       });
       expect(d.storedRecord()).toMatchObject({ TotalCargo: 100 + crates, LifetimeCargo: 1000 + crates, EC: 50 + ec });
       d.seconds(1);
-      expect(d.rec).toMatchObject({ TotalCargo: 100 + crates, EC: 50 + ec, Score: score, DelivieriesMadePort: 1 });
+      // a delivery raises the score, never the best score
+      expect(d.rec).toMatchObject({
+        TotalCargo: 100 + crates,
+        EC: 50 + ec,
+        Score: score,
+        ScoreHighest: 0,
+        DelivieriesMadePort: 1,
+      });
     },
   );
 
