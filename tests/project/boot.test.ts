@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { newGameState } from "../../src/state/record";
 import { boot } from "../driver";
 
 describe("boot screen timeline", () => {
@@ -24,6 +25,39 @@ describe("boot screen timeline", () => {
     expect(d.has("CreatedByImage")).toBe(true);
   });
 
+  it("keeps the steps at 0.5, 1.3, 1.9 and 2.9 s to the frame, and the theme hand-over 0 from 1.9 s", () => {
+    const d = boot({ save: { NewGame: 2, ThemeSong: 1 } }).frames(1);
+    const op = (n: string) => (d.has(n) ? Math.round(d.obj(n).opacity) : "gone");
+    const f = 1 / 60;
+    // time, BootUpVariable, ThemeSong, CreatedByImage, Kalvenlogo, VersionNumber (Fun_info alike)
+    const rows = [
+      [0, 0, 1, 0, 0, 0],
+      [0.5, 0, 1, 0, 0, 0],
+      [0.6, 0, 1, 51, 0, 20],
+      [1.3, 0, 1, 255, 0, 100],
+      [1.4, 0, 1, 204, 0, 100],
+      [1.9 - f, 0, 1, 0, 0, 100],
+      [1.9, 1, 0, 0, 0, 100],
+      [2.0, 1, 0, 0, 51, 100],
+      [2.9 - f, 1, 0, 0, 255, 100],
+      [2.9, 2, 0, 0, 255, 100],
+      [3.0, 2, 0, 0, 204, 80],
+      [3.4, 2, 0, 0, "gone", "gone"],
+    ] as const;
+    for (const [t, phase, theme, created, logo, version] of rows) {
+      while (d.scene.time < t - 1e-6) d.frames(1);
+      const seen = [
+        d.field("BootUpVariable"),
+        d.rec.ThemeSong,
+        op("CreatedByImage"),
+        op("Kalvenlogo"),
+        op("VersionNumber"),
+      ];
+      expect([t, ...seen]).toEqual([t, phase, theme, created, logo, version]);
+      expect(op("Fun_info")).toBe(version);
+    }
+  });
+
   it.each([
     ["a first run", undefined, "PortIntroNewGame"],
     ["a game whose introduction is done", { NewGame: 1 }, "Start"],
@@ -35,6 +69,7 @@ describe("boot screen timeline", () => {
     d.seconds(0.1);
     expect(d.sceneName).toBe(target);
     expect(d.road).toEqual(["BootUpLogoScene", target]);
+    if (!save) expect(d.rec).toEqual(newGameState());
   });
 
   it("loads the saved game and sets the theme hand-over to 0 in memory without saving", () => {
