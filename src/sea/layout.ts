@@ -26,6 +26,9 @@ const WHITE = "255;255;255";
 /** The hold count's icon; the bar lies 115 px above its origin. */
 const ICON_Y = 1235;
 const BAR_Y = ICON_Y - 115;
+/** Width and left edge of what spans the sea from side to side, whatever the window's shape. */
+const BEYOND_EDGES = 12000;
+const FROM_LEFT = -3960;
 
 function hidden(w: number, h: number, extra: Partial<ObjectDef> = {}): ObjectDef {
   return { kind: "sprite", pictures: ["Collider"], w, h, visible: false, layer: "UI", ...extra };
@@ -138,8 +141,9 @@ const SEA_OBJECTS: Record<string, ObjectDef> = {
   BlackBox: BLACK_BOX_DEF,
   Water: { kind: "tiled", pictures: ["SeaWater"], w: 1220, h: 1380, z: -10 },
   BlueGasWavesEffect: { kind: "emitter", emitter: seaShimmer, z: 1 },
-  DeleterLine: hidden(2400, 40, { layer: "" }),
-  Roughback: { kind: "tiled", pictures: ["RoughPanel"], w: 2400, h: 240, layer: "UI", z: 9 },
+  // both reach far past either edge of any window, so nothing slips by the line at a wide one
+  DeleterLine: hidden(BEYOND_EDGES, 40, { layer: "" }),
+  Roughback: { kind: "tiled", pictures: ["RoughPanel"], w: BEYOND_EDGES, h: 240, layer: "UI", z: 9 },
   wheelbar: {
     kind: "sprite",
     pictures: ["WheelBar", "WheelBarGold"],
@@ -255,12 +259,12 @@ export const SEAS_OBJECTS: Record<string, ObjectDef> = { ...SEA_OBJECTS, ...HARB
 export const SEAS_LAYOUT: LayoutInstance[] = [
   { name: "Water", x: -250, y: -50 },
   { name: "BlueGasWavesEffect", x: 360, y: 640 },
-  { name: "DeleterLine", x: -840, y: 1250 },
+  { name: "DeleterLine", x: FROM_LEFT, y: 1250 },
   { name: "CenterTop", x: 360, y: 10 },
   { name: "LeftTop", x: 20, y: 10 },
   { name: "RightTop", x: 700, y: 10 },
   { name: "WaterTrail", x: 360, y: 960 },
-  { name: "Roughback", x: -840, y: 1064 },
+  { name: "Roughback", x: FROM_LEFT, y: 1064 },
   { name: "wheelbar", x: 0, y: BAR_Y },
   { name: "Wheel", x: 360, y: ICON_Y },
   { name: "WheelLeft", x: -1000, y: BAR_Y - 80 },

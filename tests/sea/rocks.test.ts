@@ -59,9 +59,13 @@ describe("rocks", () => {
     expect([...seen].sort()).toEqual([1, 1.2]);
   });
 
-  it("a rock that reaches the bottom line is removed", () => {
-    const d = calm(voyage().frames(1));
-    const rock = d.scene.create("Rocks", 100, 1150);
+  it.each([
+    { width: 720, height: 1280, fromRight: 620 },
+    // a desktop window: rocks come up to the right anchor, far past a phone's width
+    { width: 1920, height: 1080, fromRight: 20 },
+  ])("a rock that reaches the bottom line is removed, on a $width x $height window", ({ fromRight, ...viewport }) => {
+    const d = calm(voyage({ viewport }).frames(1));
+    const rock = d.scene.create("Rocks", d.scene.W - fromRight, 1150);
     d.until(() => rock.deleted, 2);
     expect(rock.deleted).toBe(true);
     expect(rock.y).toBeGreaterThan(1150);
