@@ -203,7 +203,19 @@ describe("the world and the water", () => {
     const d = calm(voyage({ record: { SETTINGSParticles: particles } }).frames(1));
     crateAtShip(d, 0, -600);
     d.frames(1);
-    for (const n of ["WaterTrail", "BlueGasWavesEffect", "Explosion2"]) {
+    const effects = [
+      "WaterTrail",
+      "BlueGasWavesEffect",
+      "Explosion2",
+      "Explosion1",
+      "Smoke",
+      "Smoke2",
+      "BasicExplosionSmooth",
+      "BasicExplosionSmooth2",
+    ];
+    // the ones other rules create come from the catalogue (the whirlpools' swirls once it has them)
+    for (const n of effects) if (!d.has(n) && n in d.scene.def.objects) d.scene.create(n, 300, 300);
+    for (const n of effects.filter((e) => d.has(e))) {
       d.obj(n).visible = !shown;
       d.frames(1);
       expect(d.obj(n).visible, n).toBe(shown);
