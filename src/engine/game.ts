@@ -42,6 +42,8 @@ export class Game {
   private readonly quitPort: (() => void) | undefined;
   /** Game seconds since start. */
   clock = 0;
+  /** Called as each scene begins, before its first frame. */
+  onSceneStart: ((game: Game) => void) | null = null;
 
   constructor(ports: Ports) {
     this.slot = new SaveSlot(ports.storage);
@@ -112,7 +114,10 @@ export class Game {
     if (this.pending !== null) {
       const def = this.scenes.get(this.pending);
       this.pending = null;
-      if (def) this.scene = new Scene(this, def);
+      if (def) {
+        this.scene = new Scene(this, def);
+        this.onSceneStart?.(this);
+      }
     }
     this.sound.update(dt);
     this.ads.update?.(dt);

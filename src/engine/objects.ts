@@ -112,6 +112,7 @@ export class GameObject {
   offsetY = 0;
   emitter: EmitterState | null;
   readonly tweens = new Map<string, Tween>();
+  /** Start times of the object's timers, on scene time (read them through the scene). */
   readonly timers = new Map<string, number>();
   /** Filled in by the scene so a text can measure itself. */
   measure: TextMeasure | null = null;
@@ -316,10 +317,6 @@ export class GameObject {
       right: Math.max(...corners.map((p) => p.x)),
       bottom: Math.max(...corners.map((p) => p.y)),
     };
-  }
-
-  timer(name: string): number | undefined {
-    return this.timers.get(name);
   }
 }
 

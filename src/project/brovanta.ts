@@ -8,6 +8,8 @@ import { VERSION } from "./version";
 export function createBrovanta(ports: Ports): Game {
   const game = new Game({ version: VERSION, ...ports });
   for (const s of SCENES) game.addScene(s);
+  // the global volume follows the sound switch whenever a scene begins, whatever set it meanwhile
+  game.onSceneStart = (g) => g.sound.setGlobalVolume(g.rec.GameVolume === 1 ? 0 : 100);
   game.start(FIRST_SCENE);
   return game;
 }

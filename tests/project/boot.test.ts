@@ -142,3 +142,20 @@ describe("three-tap reset", () => {
     expect(d.field("DelVar")).toBe(1);
   });
 });
+
+describe("global volume", () => {
+  it.each([
+    [0, 100],
+    [1, 0],
+  ])("follows the switch %i when a scene begins, also in scenes without a mute button", (muted, volume) => {
+    const d = boot({
+      scene: "Seas",
+      save: { NewGame: 2, GameVolume: muted, GameVolumeButton: muted },
+      record: { GameVolume: muted },
+    });
+    d.game.sound.setGlobalVolume(50); // as the hub's advert window leaves it
+    d.frames(1);
+    expect(d.game.sound.globalVolume).toBe(volume);
+    expect(d.audio.master).toBe(volume);
+  });
+});
