@@ -83,6 +83,19 @@ describe("hint bubble", () => {
     expect(d.sceneName).toBe("Start");
   });
 
+  it("leads on from its text alone, and also with the exit dialog up", () => {
+    const fleet = { PurpleCargoBoats: 3 };
+    const d = hub(fleet, { record: fleet }).frames(1);
+    at(d, 2.2);
+    // the bubble shows before its text exists, and a tap on it does nothing
+    expect(d.obj("Snakkeboble").visible).toBe(true);
+    d.tap("Snakkeboble").seconds(0.6);
+    expect(d.sceneName).toBe("Start");
+    d.setField("EXITklikka", 1);
+    d.tap("SnakkebobleText").seconds(0.6);
+    expect(d.sceneName).toBe("Port");
+  });
+
   it("takes no tap while the advert window is open or closing", () => {
     const fleet = { PurpleCargoBoats: 3 };
     const d = hub(fleet, { record: fleet }).frames(1);

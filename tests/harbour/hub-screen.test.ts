@@ -121,16 +121,39 @@ describe("frame decorations", () => {
   it.each([
     [0, false],
     [1, true],
+    // any other value leaves the layout's look (shown)
+    [2, true],
   ])("the cargo background follows its setting %i", (SETTINGScargobackground, shown) => {
-    const d = hub({ SETTINGScargobackground }).frames(2);
+    const v = { SETTINGScargobackground };
+    const d = hub(v, { record: v }).frames(2);
     for (const n of CARGO_BACKGROUND) expect(d.obj(n).visible).toBe(shown);
   });
 
   it.each([
     [0, true],
     [1, false],
+    [3, true],
   ])("with particles setting %i the ship's gas waves show: %s", (SETTINGSParticles, shown) => {
-    expect(hub({ SETTINGSParticles }).frames(2).obj("BlueGasWavesEffect").visible).toBe(shown);
+    const v = { SETTINGSParticles };
+    expect(hub(v, { record: v }).frames(2).obj("BlueGasWavesEffect").visible).toBe(shown);
+  });
+
+  it("follow the record the last scene left on the first frame and the stored one from the second", () => {
+    const left = { HideBacks: 0, BrovantaPremium: 1, SETTINGScargobackground: 1, SETTINGSParticles: 1 };
+    const stored = { HideBacks: 1, BrovantaPremium: 0, SETTINGScargobackground: 0, SETTINGSParticles: 0 };
+    const d = hub(stored, { record: left }).frames(1);
+    const look = () => [
+      d.obj("RoughbackDown").visible,
+      d.obj("Logo").animation,
+      d.obj("RoughbackDown2").visible,
+      d.obj("BlueGasWavesEffect").visible,
+    ];
+    expect(look()).toEqual([false, 1, true, false]);
+    // the glows went with the hidden frame, for the whole visit
+    expect(d.has("Gas")).toBe(false);
+    d.frames(1);
+    expect(look()).toEqual([true, 0, false, true]);
+    expect(d.has("Gas")).toBe(false);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { EXIT_DIALOG } from "../../src/harbour/menu";
 import { AdSettings } from "../../src/project/settings";
 import { FIELD_NAMES } from "../../src/state/record";
 import { at, clicks, hub } from "./hub";
@@ -156,6 +157,35 @@ describe("exit dialog", () => {
     // the menu works again
     d.tap("PlayButton").seconds(0.55);
     expect(d.sceneName).toBe("Seas");
+  });
+
+  it("after NO a new opening builds a new dialog, one of each piece", () => {
+    const d = dialogUp();
+    d.seconds(0.3);
+    d.tap("WantToExitNO").frames(1);
+    d.setField("EXITklikka", 1);
+    d.setField("ExitButtonClickedDo", 1);
+    d.frames(1);
+    expect(EXIT_DIALOG.map((n) => d.objs(n).length)).toEqual([1, 1, 1]);
+  });
+});
+
+describe("the advert button with both buffs full", () => {
+  it.each([
+    // double cargo, repair kit, the advert button's scale once the others have shrunk back
+    [1, 1, 1.1],
+    [1, 0.5, 1],
+    [0, 1, 1],
+  ])("double %f and repair %f: the button ends at scale %f", (Ad1Double, Ad2Repair, scale) => {
+    const d = hub({ Ad1Double, Ad2Repair }).frames(1);
+    at(d, 2.9);
+    expect(d.obj("ReklameKnapp").scaleX).toBeCloseTo(1.1, 6);
+    // the second phase shrinks every button back by 9 s; a still button keeps its size, for good
+    at(d, 20);
+    expect(d.obj("PlayButton").scaleX).toBeCloseTo(1.1, 6);
+    at(d, 25.5);
+    expect(d.obj("PlayButton").scaleX).toBeCloseTo(1, 6);
+    expect(d.obj("ReklameKnapp").scaleX).toBeCloseTo(scale, 6);
   });
 });
 

@@ -64,7 +64,7 @@ describe("ship upgrades", () => {
     d.tap("UpgradeButton").seconds(0.5).tap("UpgradeButton").seconds(0.5).tap("UpgradeButton");
     at(d, 4);
     expect([d.rec.Ship, d.rec.TotalCargo]).toEqual([2, 35]);
-    expect(d.objs("Bubbles").length).toBeLessThanOrEqual(1);
+    expect(d.objs("Bubbles")).toHaveLength(1);
   });
 
   it("pays nothing when the hub is left before the payment", () => {
