@@ -137,9 +137,12 @@ export class Renderer {
   }
 
   /** Page (client) coordinates to game coordinates. */
+  /** Page to game coordinates, held inside the game area: a mouse dragged off the window stays at its edge. */
   toGame(clientX: number, clientY: number): { x: number; y: number } {
     const p = this.placement;
-    return { x: (clientX - p.left) / p.scale, y: (clientY - p.top) / p.scale };
+    const x = (clientX - p.left) / p.scale;
+    const y = (clientY - p.top) / p.scale;
+    return { x: Math.max(0, Math.min(p.gameW, x)), y: Math.max(0, Math.min(GAME_HEIGHT, y)) };
   }
 
   render(game: Game): void {
