@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { at, hub } from "./hub";
+import { at, clicks, hub } from "./hub";
 
 const GLOWS = ["GasUpgradeLeft", "GasUpgradeMid", "GasUpgradeRight"];
 
@@ -20,6 +20,8 @@ describe("ship upgrades", () => {
       for (const g of GLOWS) expect(d.obj(g).visible).toBe(true);
       d.tap("UpgradeButton");
       expect(d.field("UpgradeButtonClicked")).toBe(1);
+      // an upgrade flashes but does not click
+      expect(clicks(d)).toBe(0);
       expect(d.objs("Bubbles")).toHaveLength(1);
       expect([d.obj("Bubbles").x, d.obj("Bubbles").y]).toEqual([d.obj("Player").x, d.obj("Player").y]);
       d.seconds(1.9);
@@ -32,6 +34,16 @@ describe("ship upgrades", () => {
       d.frames(1);
       expect(d.obj("Player").animation).toBe(Ship);
       expect(d.obj("Crates").text).toBe("0");
+      // the next tier, still closed, already shows that its crates are short
+      if (Ship < 4) {
+        d.seconds(0.12);
+        expect([d.obj("UpgradeButton").tint, d.field("UpgradeButtonCan"), d.field("CanBuyNew")]).toEqual([
+          "155;155;155",
+          0,
+          Ship === 1 ? 0 : Ship,
+        ]);
+        for (const g of GLOWS) expect(d.obj(g).visible).toBe(false);
+      }
     },
   );
 
