@@ -119,7 +119,7 @@ async function main() {
   let failed = 0;
   try {
     for (const test of tests) {
-      // tests that sail against the live sea (random spawns, real frame times) may take a second voyage
+      // tests that play against real time (random spawns, frame times, fades) may take a second try
       const attempts = 1 + (test.retries ?? 0);
       for (let attempt = 1; attempt <= attempts; attempt++) {
         const cleanups = [];
