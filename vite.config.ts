@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { DESCRIPTION, GAME_NAME } from "./src/project/settings";
+import { DESCRIPTION, GAME_NAME } from "./src/project/settings.ts";
 
 function escapeHtml(text: string): string {
   return text
