@@ -34,38 +34,45 @@ const pb: [number, number] = [0, 0];
  * Returns the minimal translation (to push `a` out of `b`) or null when apart.
  */
 export function overlap(a: Polygon, b: Polygon): { x: number; y: number } | null {
-  let best = Number.POSITIVE_INFINITY;
-  let bx = 0;
-  let by = 0;
-  for (const poly of [a, b]) {
-    for (let i = 0; i < poly.length; i++) {
-      const p1 = poly[i];
-      const p2 = poly[(i + 1) % poly.length];
-      let ax = -(p2.y - p1.y);
-      let ay = p2.x - p1.x;
-      const len = Math.hypot(ax, ay);
-      if (len === 0) continue;
-      ax /= len;
-      ay /= len;
-      project(a, ax, ay, pa);
-      project(b, ax, ay, pb);
-      if (pa[1] < pb[0] || pb[1] < pa[0]) return null;
-      // push a along the axis the short way
-      const push1 = pb[1] - pa[0]; // move a positive
-      const push2 = pa[1] - pb[0]; // move a negative
-      if (push1 < best) {
-        best = push1;
-        bx = ax;
-        by = ay;
-      }
-      if (push2 < best) {
-        best = push2;
-        bx = -ax;
-        by = -ay;
-      }
+  best = Number.POSITIVE_INFINITY;
+  if (!axesSeparate(a, a, b) || !axesSeparate(b, a, b)) return null;
+  return { x: bx * best, y: by * best };
+}
+
+// the shortest push found so far, shared by the two passes of one overlap test
+let best = 0;
+let bx = 0;
+let by = 0;
+
+/** Tests the edge normals of `edges`; false when one of them separates a and b. */
+function axesSeparate(edges: Polygon, a: Polygon, b: Polygon): boolean {
+  for (let i = 0; i < edges.length; i++) {
+    const p1 = edges[i];
+    const p2 = edges[(i + 1) % edges.length];
+    let ax = -(p2.y - p1.y);
+    let ay = p2.x - p1.x;
+    const len = Math.hypot(ax, ay);
+    if (len === 0) continue;
+    ax /= len;
+    ay /= len;
+    project(a, ax, ay, pa);
+    project(b, ax, ay, pb);
+    if (pa[1] < pb[0] || pb[1] < pa[0]) return false;
+    // push a along the axis the short way
+    const push1 = pb[1] - pa[0]; // move a positive
+    const push2 = pa[1] - pb[0]; // move a negative
+    if (push1 < best) {
+      best = push1;
+      bx = ax;
+      by = ay;
+    }
+    if (push2 < best) {
+      best = push2;
+      bx = -ax;
+      by = -ay;
     }
   }
-  return { x: bx * best, y: by * best };
+  return true;
 }
 
 export function pointInPolygon(px: number, py: number, poly: Polygon): boolean {

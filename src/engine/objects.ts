@@ -270,7 +270,7 @@ export class GameObject {
       this.hbCache.length
     )
       return this.hbCache;
-    const local = this.def.hitboxes ?? [rectPolygon(0, 0, this.localWidth, this.localHeight)];
+    const local = this.def.hitboxes ?? this.ownRectangle();
     const sx = this.stretchX;
     const sy = this.stretchY;
     const o = this.origin;
@@ -304,6 +304,17 @@ export class GameObject {
     k.font = this.style.font;
     k.bold = !!this.style.bold;
     return this.hbCache;
+  }
+
+  private rect: Polygon[] = [];
+
+  /** The default hit box: the picture's rectangle in local units. */
+  private ownRectangle(): Polygon[] {
+    const w = this.localWidth;
+    const h = this.localHeight;
+    const r = this.rect[0];
+    if (!r || r[2].x !== w || r[2].y !== h) this.rect = [rectPolygon(0, 0, w, h)];
+    return this.rect;
   }
 
   /** Axis-aligned bounds in game coordinates. */

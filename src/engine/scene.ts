@@ -411,30 +411,36 @@ export class Scene<F extends Fields = Fields> {
   }
 
   private animate(dt: number): void {
-    const rng = this.game.particleRandom;
-    const list = this.objects.length ? this.objects.slice() : EMPTY;
-    for (const o of list) {
-      if (o.deleted) continue;
-      if (o.tweens.size) {
-        for (const tw of o.tweens.values()) {
-          if (tw.born >= this.frame) continue;
-          tw.elapsed += dt;
-          const t = tw.elapsed >= tw.duration - EPS ? 1 : tw.elapsed / tw.duration;
-          applyTween(o, tw.prop, tw.from, tw.to, ease(tw.easing, t), tw.aboutCentre);
-          if (t >= 1) {
-            if (o.tweens.get(tw.id) === tw) o.tweens.delete(tw.id);
-            if (tw.deleteAtEnd) {
-              this.delete(o);
-              break;
-            }
+    // only the object at hand can delete itself here, so walk the live list
+    const list = this.objects;
+    let i = 0;
+    while (i < list.length) {
+      const o = list[i];
+      this.animateOne(o, dt);
+      if (list[i] === o) i++;
+    }
+  }
+
+  private animateOne(o: GameObject, dt: number): void {
+    if (o.tweens.size) {
+      for (const tw of o.tweens.values()) {
+        if (tw.born >= this.frame) continue;
+        tw.elapsed += dt;
+        const t = tw.elapsed >= tw.duration - EPS ? 1 : tw.elapsed / tw.duration;
+        applyTween(o, tw.prop, tw.from, tw.to, ease(tw.easing, t), tw.aboutCentre);
+        if (t >= 1) {
+          if (o.tweens.get(tw.id) === tw) o.tweens.delete(tw.id);
+          if (tw.deleteAtEnd) {
+            this.delete(o);
+            return;
           }
         }
       }
-      const em = o.emitter;
-      if (em && !o.deleted) {
-        em.update(dt, o.x, o.y, o.angle, rng);
-        if (em.params.deleteWhenEmpty && em.exhausted) this.delete(o);
-      }
+    }
+    const em = o.emitter;
+    if (em) {
+      em.update(dt, o.x, o.y, o.angle, this.game.particleRandom);
+      if (em.params.deleteWhenEmpty && em.exhausted) this.delete(o);
     }
   }
 
