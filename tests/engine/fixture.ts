@@ -12,28 +12,30 @@ export const box = (w = 100, h = 100, extra: Partial<ObjectDef> = {}): ObjectDef
   ...extra,
 });
 
+export interface FixtureScene {
+  name: string;
+  objects?: Record<string, ObjectDef>;
+  layout?: LayoutInstance[];
+  fields?: () => Fields;
+  frame: RuleGroup<any>[];
+}
+
+/** A scene definition from the parts a test cares about. */
+export function fixtureScene(s: FixtureScene) {
+  return defineScene({
+    name: s.name,
+    objects: s.objects ?? {},
+    layout: s.layout ?? [],
+    fields: s.fields ?? (() => ({})),
+    frame: s.frame,
+  });
+}
+
 /** A game with one or more small scenes, stepped by hand. */
-export function fixtureGame(
-  scenes: {
-    name: string;
-    objects?: Record<string, ObjectDef>;
-    layout?: LayoutInstance[];
-    fields?: () => Fields;
-    frame: RuleGroup<any>[];
-  }[],
-) {
+export function fixtureGame(scenes: FixtureScene[]) {
   const storage = new MemoryStorage();
   const game = new Game({ storage, ads: new ScriptedAds(), seed: 7 });
-  for (const s of scenes)
-    game.addScene(
-      defineScene({
-        name: s.name,
-        objects: s.objects ?? {},
-        layout: s.layout ?? [],
-        fields: s.fields ?? (() => ({})),
-        frame: s.frame,
-      }),
-    );
+  for (const s of scenes) game.addScene(fixtureScene(s));
   game.start(scenes[0].name);
   return {
     game,

@@ -1,12 +1,13 @@
 import { Game } from "../../src/engine/game";
 import type { GameObject, ObjectDef } from "../../src/engine/objects";
 import { MemoryStorage } from "../../src/engine/ports";
-import { defineScene, type Fields, type LayoutInstance, type RuleGroup } from "../../src/engine/scene";
+import type { Fields, LayoutInstance } from "../../src/engine/scene";
 import { ScriptedAds } from "../../src/engine/scripted-ads";
 import { BLACK_BOX_DEF, MARKER_DEFS } from "../../src/frame/markers";
 import { type GameState, newGameState, saveText } from "../../src/state/record";
 import { SAVE_KEY, STORE } from "../../src/state/storage";
 import { FRAME, RecordingSound } from "../driver";
+import { type FixtureScene, fixtureScene } from "../engine/fixture";
 
 /** A store that keeps every save text written, in order. */
 class LoggingStorage extends MemoryStorage {
@@ -17,13 +18,7 @@ class LoggingStorage extends MemoryStorage {
   }
 }
 
-export interface FixtureScene {
-  name: string;
-  objects?: Record<string, ObjectDef>;
-  layout?: LayoutInstance[];
-  fields?: () => Fields;
-  frame: RuleGroup<any>[];
-}
+export type { FixtureScene };
 
 export interface BenchOptions {
   /** Window size; the game stays 1280 high. */
@@ -77,17 +72,7 @@ export class Bench {
     });
     const v = opts.viewport ?? { width: 720, height: 1280 };
     this.game.setWindowSize(v.width, v.height);
-    for (const s of scenes) {
-      this.game.addScene(
-        defineScene({
-          name: s.name,
-          objects: s.objects ?? {},
-          layout: s.layout ?? [],
-          fields: s.fields ?? (() => ({})),
-          frame: s.frame,
-        }),
-      );
-    }
+    for (const s of scenes) this.game.addScene(fixtureScene(s));
     if (opts.record) Object.assign(this.game.rec, opts.record);
     this.game.start(opts.start ?? scenes[0].name);
     this.frames(1);
