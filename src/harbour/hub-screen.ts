@@ -51,7 +51,7 @@ export function hubHides(s: S): void {
   for (const n of ["ShipRequirements", "ExitKnapp"]) for (const o of s.all(n)) o.visible = false;
 }
 
-const CARGO_BACKGROUND = [
+export const CARGO_BACKGROUND = [
   "RoughbackDown2",
   "RoughbackDown4",
   "wheelbarDown2",

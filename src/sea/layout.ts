@@ -136,6 +136,20 @@ const seaShimmer: EmitterParams = {
 };
 
 /** The sea's own objects. */
+/** A currency icon of the top-right HUD pill. */
+function hudIcon(picture: string): ObjectDef {
+  return {
+    kind: "sprite",
+    pictures: [picture],
+    w: 40,
+    h: 40,
+    origin: { x: 20, y: 20 },
+    layer: "UI",
+    z: 13,
+    anchor: "right",
+  };
+}
+
 const SEA_OBJECTS: Record<string, ObjectDef> = {
   ...MARKER_DEFS,
   BlackBox: BLACK_BOX_DEF,
@@ -192,26 +206,8 @@ const SEA_OBJECTS: Record<string, ObjectDef> = {
   CargoAmount: text(44, { text: "0x" }),
   HudPill: { kind: "sprite", pictures: ["HudPill"], w: 300, h: 60, layer: "UI", z: 12 },
   ScoreText: text(30, { text: "Score: 0" }),
-  CratesIcon: {
-    kind: "sprite",
-    pictures: ["CrateSide"],
-    w: 40,
-    h: 40,
-    origin: { x: 20, y: 20 },
-    layer: "UI",
-    z: 13,
-    anchor: "right",
-  },
-  ECIcon: {
-    kind: "sprite",
-    pictures: ["CrateGreen"],
-    w: 40,
-    h: 40,
-    origin: { x: 20, y: 20 },
-    layer: "UI",
-    z: 13,
-    anchor: "right",
-  },
+  CratesIcon: hudIcon("CrateSide"),
+  ECIcon: hudIcon("CrateGreen"),
   Crates: text(26, { text: "0", anchor: "right" }),
   ECamount: text(26, { text: "0", anchor: "right" }),
   // the hub's names for the same two counters; at sea they stay out of sight

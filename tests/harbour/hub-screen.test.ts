@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CARGO_BACKGROUND } from "../../src/harbour/hub-screen";
 import { at, hub } from "./hub";
 
 const REST = 1280 / 2.2;
@@ -109,15 +110,6 @@ describe("what the hub never shows", () => {
 });
 
 describe("frame decorations", () => {
-  const CARGO_BACKGROUND = [
-    "RoughbackDown2",
-    "RoughbackDown4",
-    "wheelbarDown2",
-    "wheelbarDown3",
-    "wheelbarUp2",
-    "wheelbarUp3",
-  ];
-
   it.each([
     [0, false],
     [1, true],
