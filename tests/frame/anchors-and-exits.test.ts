@@ -3,7 +3,7 @@ import type { Scene } from "../../src/engine/scene";
 import { anchorLayout, type Placement } from "../../src/frame/anchor-layout";
 import { centredCaption, counterTextShadow } from "../../src/frame/captions";
 import { fadeInFromBlack, fadeToBlackExit, quitApp, screenBlackout } from "../../src/frame/fades";
-import { Bench, button, FRAME_LAYOUT, FRAME_OBJECTS } from "./fixture";
+import { button, FRAME_LAYOUT, FRAME_OBJECTS, smallGame } from "./fixture";
 
 const PLACEMENTS: Placement[] = [
   { obj: "SettingsKnapp", from: "RightTop", dx: -40 },
@@ -16,7 +16,7 @@ const PLACEMENTS: Placement[] = [
 
 function layoutBench(width: number) {
   const names = ["SettingsKnapp", "ExitKnapp", "Snakkeboble", "PlayAd2", "CloseButtonAdsWindow", "Ship"];
-  return new Bench(
+  return smallGame(
     [
       {
         name: "Start",
@@ -58,7 +58,7 @@ describe("anchor layout", () => {
   });
 
   it("reads 0 for an anchor the scene lacks", () => {
-    const b = new Bench([
+    const b = smallGame([
       {
         name: "Radar",
         objects: { CenterTop: FRAME_OBJECTS.CenterTop, Flag: button() },
@@ -102,7 +102,7 @@ function exitsBench(opts: { heldPressNeedsGuard?: boolean } = {}) {
     if (s.tap("portSettings", "PortSettings")) fadeToBlackExit(s, "Settings", { fade: false });
   };
   const target = (name: string) => ({ name, objects: FRAME_OBJECTS, layout: FRAME_LAYOUT, frame: [] });
-  return new Bench([
+  return smallGame([
     {
       name: "Start",
       objects: {
@@ -145,9 +145,9 @@ describe("leaving taps", () => {
     const b = exitsBench().to(1);
     const box = b.obj("BlackBox");
     expect(box.opacity).toBe(0);
-    const t = b.tap("PlayButton");
-    expect(b.saves()).toHaveLength(1);
-    expect(b.saves()[0].NewGame).toBe(2);
+    const t = b.tap("PlayButton").tappedAt;
+    expect(b.savedRecords()).toHaveLength(1);
+    expect(b.savedRecords()[0].NewGame).toBe(2);
     b.to(t + 0.15);
     expect(box.opacity).toBeCloseTo(255 * 0.25, 0); // eased in: slow start
     b.to(t + 0.3);
@@ -161,10 +161,10 @@ describe("leaving taps", () => {
 
   it("Port then Settings within 0.5 s: both save (ThemeSong 1 in both) and the earlier change wins", () => {
     const b = exitsBench().to(1);
-    const t = b.tap("PortButton");
+    const t = b.tap("PortButton").tappedAt;
     b.to(t + 0.2);
     b.tap("SettingsKnapp");
-    const saves = b.saves();
+    const saves = b.savedRecords();
     expect(saves).toHaveLength(2);
     expect(saves.map((r) => r.ThemeSong)).toEqual([1, 1]);
     b.to(t + 0.5);
@@ -174,10 +174,10 @@ describe("leaving taps", () => {
 
   it("a second press on Play within 0.5 s saves again and the scene still changes once, 0.5 s after the first", () => {
     const b = exitsBench().to(1);
-    const t = b.tap("PlayButton");
+    const t = b.tap("PlayButton").tappedAt;
     b.to(t + 0.25);
     b.tap("PlayButton");
-    expect(b.saves()).toHaveLength(2);
+    expect(b.savedRecords()).toHaveLength(2);
     b.to(t + 0.5);
     expect(b.scene.name).toBe("Start");
     b.seconds(1);
@@ -188,7 +188,7 @@ describe("leaving taps", () => {
     const b = exitsBench().to(1);
     b.press("PlayButton").frames(1);
     b.seconds(0.45);
-    expect(b.saves()).toHaveLength(1);
+    expect(b.savedRecords()).toHaveLength(1);
     b.seconds(1);
     expect(b.road).toEqual(["Start", "Seas"]);
   });
@@ -196,10 +196,10 @@ describe("leaving taps", () => {
   it("a finger held on a locked button acts once the guard turns true, with no new press", () => {
     const b = exitsBench({ heldPressNeedsGuard: true });
     b.press("PlayButton").frames(10);
-    expect(b.saves()).toHaveLength(0);
+    expect(b.savedRecords()).toHaveLength(0);
     b.f.AdsKnappKlikka = 0;
     b.frames(1);
-    expect(b.saves()).toHaveLength(1);
+    expect(b.savedRecords()).toHaveLength(1);
     expect(b.f.PlayButtonClicked).toBe(1);
   });
 
@@ -207,7 +207,7 @@ describe("leaving taps", () => {
     const b = exitsBench({ heldPressNeedsGuard: true });
     b.tap("PlayButton");
     b.tap("PortButton");
-    expect(b.saves()).toHaveLength(0);
+    expect(b.savedRecords()).toHaveLength(0);
     b.tap("SettingsKnapp");
     b.seconds(1);
     expect(b.road).toEqual(["Start", "Settings"]);
@@ -216,7 +216,7 @@ describe("leaving taps", () => {
   it("the variant without a fade saves and changes, the screen staying clear", () => {
     const b = exitsBench().to(1);
     b.tap("PortSettings");
-    expect(b.saves()).toHaveLength(1);
+    expect(b.savedRecords()).toHaveLength(1);
     b.seconds(0.4);
     expect(b.obj("BlackBox").opacity).toBe(0);
     b.seconds(0.2);
@@ -226,7 +226,7 @@ describe("leaving taps", () => {
 
 describe("fades, blackout and quit", () => {
   function fadeBench(frame: (s: Scene) => void) {
-    return new Bench([{ name: "Seas", objects: FRAME_OBJECTS, layout: FRAME_LAYOUT, frame: [frame] }]);
+    return smallGame([{ name: "Seas", objects: FRAME_OBJECTS, layout: FRAME_LAYOUT, frame: [frame] }]);
   }
 
   it.each([
@@ -259,10 +259,10 @@ describe("fades, blackout and quit", () => {
       if (s.once("q", s.time >= 1)) quitApp(s);
     });
     b.to(1.48);
-    expect(b.quits).toBe(0);
+    expect(b.quitCount).toBe(0);
     b.to(1.5);
     b.seconds(1);
-    expect(b.quits).toBe(1);
+    expect(b.quitCount).toBe(1);
     expect(b.game.ended).toBe(true);
   });
 });
@@ -273,7 +273,7 @@ describe("captions", () => {
     [720, "Ok"],
     [1000, "A longer caption\non two lines"],
   ])("at width %i a caption is centred on the game width every frame", (width, text) => {
-    const b = new Bench(
+    const b = smallGame(
       [
         {
           name: "Seas",
@@ -304,7 +304,7 @@ describe("captions", () => {
       kind: "text" as const,
       style: { font: "ReggaeOne", size: 40, color: "255;255;255", align: "right" as const },
     };
-    const b = new Bench([
+    const b = smallGame([
       {
         name: "Port",
         objects: {

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { Scene } from "../../src/engine/scene";
 import { attentionGlow, buttonPressFlash, buttonPulse } from "../../src/frame/button-feedback";
 import { GAS_GLOW_DEF } from "../../src/frame/effects";
-import { Bench, button } from "./fixture";
+import { button, smallGame } from "./fixture";
 
 type F = { SettingsButtonClicked: number; StatsClicked: number; ButtonTween: number; UpgradeButtonCan: number };
 
 function bench(start: Partial<F> = {}) {
   const pulsing = ["PlayButton", "StatsButton"];
-  return new Bench([
+  return smallGame([
     {
       name: "Start",
       objects: {
@@ -58,7 +58,7 @@ describe("press flash", () => {
     [0.4, 0, 255],
   ])("%f s after a tap the step is %i and the tint %i", (dt, step, grey) => {
     const b = bench().to(1);
-    const t = b.tap("SettingsKnapp");
+    const t = b.tap("SettingsKnapp").tappedAt;
     b.to(t + dt);
     expect(b.f.SettingsButtonClicked).toBe(step);
     expect(b.obj("SettingsKnapp").tint).toBe(`${grey};${grey};${grey}`);
@@ -66,9 +66,9 @@ describe("press flash", () => {
 
   it("a second tap while the button turns back flashes again and still ends white and idle", () => {
     const b = bench().to(1);
-    const t = b.tap("SettingsKnapp");
+    const t = b.tap("SettingsKnapp").tappedAt;
     b.to(t + 0.25);
-    const t2 = b.tap("SettingsKnapp");
+    const t2 = b.tap("SettingsKnapp").tappedAt;
     expect(b.f.SettingsButtonClicked).toBe(1);
     b.to(t2 + 0.1);
     expect(b.obj("SettingsKnapp").tint).toBe("155;155;155");
@@ -83,7 +83,7 @@ describe("press flash", () => {
 
   it("a tap while the button is still turning grey changes nothing", () => {
     const b = bench().to(1);
-    const t = b.tap("SettingsKnapp");
+    const t = b.tap("SettingsKnapp").tappedAt;
     b.to(t + 0.1);
     b.tap("SettingsKnapp");
     b.to(t + 0.3);

@@ -3,12 +3,13 @@ import type { RuleGroup } from "../../src/engine/scene";
 import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidden } from "../../src/frame/decorations";
 import { GAS_GLOW_DEF } from "../../src/frame/effects";
 import type { GameState } from "../../src/state/record";
-import { Bench, button } from "./fixture";
+import type { Driver } from "../driver";
+import { button, smallGame } from "./fixture";
 
 const PIECES = ["RoughbackDown", "wheelbarDown", "BasicFlame2"];
 
 function bench(frame: RuleGroup<any>[], record: Partial<GameState> = {}) {
-  return new Bench(
+  return smallGame(
     [
       {
         name: "Start",
@@ -47,12 +48,12 @@ function bench(frame: RuleGroup<any>[], record: Partial<GameState> = {}) {
 }
 
 const hubToggle: RuleGroup<any> = (s) => logoFramesToggle(s, { logo: "Logo", pieces: PIECES, deleteGlows: true });
-const visible = (b: Bench, names: string[]) => names.map((n) => b.obj(n).visible);
+const visible = (b: Driver, names: string[]) => names.map((n) => b.obj(n).visible);
 
 describe("logo frame toggle", () => {
   it("hides the bottom frame 0.2 s after a tap and deletes the glows; a second tap shows the frame, not the glows", () => {
     const b = bench([hubToggle]).to(1);
-    const t = b.tap("Logo");
+    const t = b.tap("Logo").tappedAt;
     b.to(t + 0.2 - 1 / 60);
     expect(b.rec.HideBacks).toBe(1);
     expect(visible(b, PIECES)).toEqual([true, true, true]);
@@ -61,7 +62,7 @@ describe("logo frame toggle", () => {
     expect(b.rec.HideBacks).toBe(0);
     expect(visible(b, PIECES)).toEqual([false, false, false]);
     expect(["Gas", "Gas2", "Gas3"].map((n) => b.scene.count(n))).toEqual([0, 0, 0]);
-    const t2 = b.tap("Logo");
+    const t2 = b.tap("Logo").tappedAt;
     b.to(t2 + 0.2);
     expect(b.rec.HideBacks).toBe(1);
     expect(visible(b, PIECES)).toEqual([true, true, true]);
@@ -70,7 +71,7 @@ describe("logo frame toggle", () => {
 
   it("two taps within the 0.2 s count once", () => {
     const b = bench([hubToggle]).to(1);
-    const t = b.tap("Logo");
+    const t = b.tap("Logo").tappedAt;
     b.frames(3);
     b.tap("Logo");
     b.to(t + 1);

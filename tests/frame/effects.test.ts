@@ -9,10 +9,10 @@ import {
   smokeFollowsChimney,
   tutorialSpotlight,
 } from "../../src/frame/effects";
-import { Bench, button, FRAME_LAYOUT, FRAME_OBJECTS } from "./fixture";
+import { button, FRAME_LAYOUT, FRAME_OBJECTS, smallGame } from "./fixture";
 
 function bumpBench() {
-  return new Bench([
+  return smallGame([
     {
       name: "Seas",
       objects: {
@@ -84,7 +84,7 @@ describe("counter bump", () => {
 
 describe("pop-in banner", () => {
   it("is born hidden behind the scene, then after the delay comes to the front, fades in and grows", () => {
-    const b = new Bench([
+    const b = smallGame([
       {
         name: "Port",
         objects: {
@@ -140,7 +140,7 @@ describe("pop-in banner", () => {
 
 describe("tutorial spotlight", () => {
   it("dims, lifts the explained object above the overlay with its caption, then puts it back and clears", () => {
-    const b = new Bench([
+    const b = smallGame([
       {
         name: "Seas",
         objects: {
@@ -189,7 +189,7 @@ describe("tutorial spotlight", () => {
 });
 
 function smokeBench(opts: { reset: boolean; sound: boolean }) {
-  return new Bench([
+  return smallGame([
     {
       name: "Seas",
       objects: {

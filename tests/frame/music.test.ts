@@ -3,7 +3,8 @@ import type { Scene } from "../../src/engine/scene";
 import { fadeToBlackExit } from "../../src/frame/fades";
 import { muteToggle, THEME, themeMusicStart } from "../../src/frame/music";
 import type { GameState } from "../../src/state/record";
-import { Bench, button, type FixtureScene, FRAME_LAYOUT, FRAME_OBJECTS } from "./fixture";
+import type { Driver } from "../driver";
+import { button, type FixtureScene, FRAME_LAYOUT, FRAME_OBJECTS, smallGame } from "./fixture";
 
 // ---- mute ----------------------------------------------------------------------
 
@@ -14,7 +15,7 @@ function muteBench(record: Partial<GameState> = {}) {
     layout: [{ name: "VolumeAdjustButton", x: 600, y: 40 }],
     frame: [(s) => muteToggle(s, "VolumeAdjustButton")],
   });
-  return new Bench([scene("Start"), scene("Port")], { record });
+  return smallGame([scene("Start"), scene("Port")], { record });
 }
 
 describe("mute switch", () => {
@@ -22,7 +23,8 @@ describe("mute switch", () => {
     const b = muteBench().to(1);
     const btn = b.obj("VolumeAdjustButton");
     expect([btn.animation, b.audio.master]).toEqual([0, 100]);
-    const t = b.tap("VolumeAdjustButton");
+    // the tap's own frame: the switch flips, the volume rules have already run
+    const t = b.press("VolumeAdjustButton").frames(1).release().time;
     expect(b.rec.GameVolume).toBe(1);
     expect(b.audio.master).toBe(100); // the volume rules ran before the tap
     b.frames(1);
@@ -203,11 +205,11 @@ const BOOT: FixtureScene = {
 
 function roadBench(opts: { save?: Partial<GameState>; record?: Partial<GameState>; start?: string }) {
   const scenes = [BOOT, ...Object.entries(PLANS).map(([n, p]) => planScene(n, p))];
-  return new Bench(scenes, { ...opts, start: opts.start ?? "BootUpLogoScene" });
+  return smallGame(scenes, { ...opts, start: opts.start ?? "BootUpLogoScene" });
 }
 
 /** Copies of the theme the sound system holds, free or on channels. */
-function themeCopies(b: Bench): number {
+function themeCopies(b: Driver): number {
   const snd = b.game.sound;
   let n = snd.freeLoops.filter((p) => p.sound === THEME).length;
   for (const p of snd.channels.values()) if (p.sound === THEME) n++;
@@ -215,7 +217,7 @@ function themeCopies(b: Bench): number {
 }
 
 /** Leaves for the target and runs its first second, checking the theme never doubles on the way. */
-function go(b: Bench, target: string): void {
+function go(b: Driver, target: string): void {
   if (b.scene.name !== "BootUpLogoScene") b.f.Leave = target;
   for (let i = 0; i < 120; i++) {
     b.frames(1);

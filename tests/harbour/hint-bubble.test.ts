@@ -69,7 +69,7 @@ describe("hint bubble", () => {
     at(d, 2.6);
     // the stored fleet has nothing due: the bubble hides again
     expect(d.obj("Snakkeboble").visible).toBe(false);
-    const late = hub({ PurpleCargoBoats: 3 }).frames(1);
+    const late = hub({ PurpleCargoBoats: 3 }, { record: { PurpleCargoBoats: 0 } }).frames(1);
     at(late, 3);
     expect(late.has("Snakkeboble")).toBe(false);
   });

@@ -18,7 +18,7 @@ describe("ship upgrades", () => {
       expect(d.field("UpgradeButtonCan")).toBe(1);
       expect(d.obj("UpgradeButton").tint).toBe("255;255;255");
       for (const g of GLOWS) expect(d.obj(g).visible).toBe(true);
-      d.tap("UpgradeButton");
+      d.press("UpgradeButton").frames(1).release();
       expect(d.field("UpgradeButtonClicked")).toBe(1);
       // an upgrade flashes but does not click
       expect(clicks(d)).toBe(0);

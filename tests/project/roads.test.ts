@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boot } from "../driver";
-import { harbourAgainstShip, onShip } from "../sea/harbours-helpers";
+import { harbourAgainstShip, onShip } from "../sea/voyage-fixture";
 
 const themes = (d: ReturnType<typeof boot>) => d.game.sound.playing().filter((p) => p.sound === "ThemeMusic").length;
 

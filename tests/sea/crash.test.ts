@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { Driver } from "../driver";
-import { onShip, ship, voyage } from "./harbours-helpers";
+import { atSea, onShip, ship } from "./voyage-fixture";
 
 /** A voyage that began with this repair-kit charge; the buff icons give a full kit its branch. */
 function kitVoyage(charge: number): Driver {
-  const d = voyage({ rec: { Ad2Repair: charge } });
+  const d = atSea({ record: { Ad2Repair: charge } });
   if (charge === 1) d.setField("HasRepairBuff", 1);
   return d;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { awayFromShip, harbourAgainstShip, onShip, ship, voyage } from "./harbours-helpers";
+import { atSea, awayFromShip, harbourAgainstShip, onShip, ship } from "./voyage-fixture";
 
 const CAPACITY = [0, 2, 3, 6, 8, 10];
 
@@ -23,7 +23,7 @@ describe("a delivery at a harbour", () => {
   it.each(FULL_HOLD)(
     "pays a full hold on ship $level at a $side harbour: $crates crates, $ec green, score $score",
     ({ level, side, crates, ec, score }) => {
-      const d = voyage({ rec: { ...START, Ship: level } });
+      const d = atSea({ record: { ...START, Ship: level } });
       const n = CAPACITY[level];
       d.setField("CargoVariable", n);
       harbourAgainstShip(d, side);
@@ -59,7 +59,7 @@ describe("a delivery at a harbour", () => {
     { what: "a lower level's full load (2 on ship 3)", level: 3, load: 2 },
     { what: "one crate on ship 1", level: 1, load: 1 },
   ])("pays $what crate by crate, with no bonus", ({ level, load }) => {
-    const d = voyage({ rec: { ...START, Ship: level } });
+    const d = atSea({ record: { ...START, Ship: level } });
     d.setField("CargoVariable", load);
     harbourAgainstShip(d, "left");
     d.frames(1).seconds(1);
@@ -68,7 +68,7 @@ describe("a delivery at a harbour", () => {
   });
 
   it("docks with a thud, a lean toward the quay, a push out of the harbour and the counter dipping", () => {
-    const d = voyage({ rec: { Ship: 2 } });
+    const d = atSea({ record: { Ship: 2 } });
     d.setField("CargoVariable", 1);
     const h = harbourAgainstShip(d, "right");
     d.frames(1);
@@ -86,14 +86,14 @@ describe("a delivery at a harbour", () => {
   });
 
   it("leans the other way at a left harbour", () => {
-    const d = voyage();
+    const d = atSea();
     harbourAgainstShip(d, "left");
     d.frames(1).seconds(0.2);
     expect(ship(d).angle).toBeLessThan(-2);
   });
 
   it("with an empty hold still thuds, dips and counts, but pays and saves nothing", () => {
-    const d = voyage({ rec: { ...START, Ship: 3 } });
+    const d = atSea({ record: { ...START, Ship: 3 } });
     const savedBefore = d.stored();
     const amount = d.obj("CargoAmount");
     amount.text = "shown";
@@ -109,7 +109,7 @@ describe("a delivery at a harbour", () => {
   });
 
   it("docks once for as long as the ship is held against the harbour", () => {
-    const d = voyage({ rec: { Ship: 1 } });
+    const d = atSea({ record: { Ship: 1 } });
     d.setField("CargoVariable", 1);
     const h = harbourAgainstShip(d, "left");
     d.frames(1);
@@ -129,7 +129,7 @@ describe("a delivery at a harbour", () => {
   });
 
   it("pays a crate taken between the docking and the payment, and empties one taken after it unpaid", () => {
-    const d = voyage({ rec: { ...START, Ship: 4 } });
+    const d = atSea({ record: { ...START, Ship: 4 } });
     d.setField("CargoVariable", 3);
     const h = harbourAgainstShip(d, "left");
     d.frames(1);
@@ -149,7 +149,7 @@ describe("a delivery at a harbour", () => {
   });
 
   it("pays twice when the ship docks again before the first delivery has emptied the hold", () => {
-    const d = voyage({ rec: { ...START, Ship: 1 } });
+    const d = atSea({ record: { ...START, Ship: 1 } });
     d.setField("CargoVariable", 2);
     const h = harbourAgainstShip(d, "left");
     d.frames(1);
@@ -164,7 +164,7 @@ describe("a delivery at a harbour", () => {
   });
 
   it("still pays and saves a load when the ship sinks on a quay right after docking", () => {
-    const d = voyage({ rec: { ...START, Ship: 2 } });
+    const d = atSea({ record: { ...START, Ship: 2 } });
     d.setField("CargoVariable", 3);
     harbourAgainstShip(d, "left");
     d.frames(1);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { GameObject } from "../../src/engine/objects";
 import type { Driver } from "../driver";
-import { voyage } from "./harbours-helpers";
+import { atSea } from "./voyage-fixture";
 
 /** A voyage where only harbours come. */
-const harboursOnly = (opts: Parameters<typeof voyage>[0] = {}) => voyage({ ...opts, live: ["PortTimer"] });
+const harboursOnly = (opts: Parameters<typeof atSea>[0] = {}) => atSea({ ...opts, live: ["PortTimer"] });
 
 function untilHas(d: Driver, name: string, n = 1): void {
   d.until(() => d.objs(name).length >= n, 60);
@@ -15,7 +15,7 @@ describe("harbours", () => {
     { tips: 1, what: "without a tip card" },
     { tips: 0, what: "with a tip card" },
   ])("come 20 s apart, left first then right, $what", ({ tips }) => {
-    const d = harboursOnly({ rec: { SETTINGStips: tips } });
+    const d = harboursOnly({ record: { SETTINGStips: tips } });
     untilHas(d, "Port");
     expect(d.scene.time).toBeCloseTo(20, 5);
     const port = d.obj("Port");
@@ -59,7 +59,7 @@ describe("harbours", () => {
   });
 
   it("with particles off still make, move and remove their smoke, only hidden", () => {
-    const d = harboursOnly({ rec: { SETTINGSParticles: 1 } });
+    const d = harboursOnly({ record: { SETTINGSParticles: 1 } });
     untilHas(d, "Port");
     const port = d.obj("Port");
     d.seconds(0.5);
@@ -74,7 +74,7 @@ describe("harbours", () => {
   });
 
   it("on the first voyage wait for the tutorial to start their timer, then come 20 s later on the left", () => {
-    const d = harboursOnly({ rec: { NewGame: 1 } });
+    const d = harboursOnly({ record: { NewGame: 1 } });
     d.seconds(30);
     expect(d.has("Port")).toBe(false);
     // what the tutorial's start and its helm step leave behind
@@ -91,7 +91,7 @@ describe("harbours", () => {
     { what: "a regular voyage", newGame: 2, z: 4 },
     { what: "the first voyage", newGame: 1, z: 51 },
   ])("on $what drift with z-order $z", ({ newGame, z }) => {
-    const d = voyage({ rec: { NewGame: newGame } });
+    const d = atSea({ record: { NewGame: newGame } });
     d.setField("Moves", 1);
     const port = d.scene.create("Port", 100, -250);
     // the tutorial lifts its harbour above the dimming while it explains it
@@ -140,7 +140,7 @@ describe("harbours", () => {
   });
 
   it("clear the rocks and crates that run into them; a rock band clears rocks only", () => {
-    const d = voyage();
+    const d = atSea();
     d.setField("Moves", 0);
     const s = d.scene;
     const port = s.create("Port", 300, 400);
@@ -166,7 +166,7 @@ describe("harbours", () => {
   });
 
   it("going, take every quay box and rock band with them, also the other side's, but not its smoke", () => {
-    const d = voyage();
+    const d = atSea();
     d.setField("Moves", 0);
     const s = d.scene;
     const line = d.obj("DeleterLine");

@@ -91,13 +91,13 @@ describe("rocks", () => {
     d.seconds(3.1);
     const puff = d.obj("CartoonSmokeBlast");
     const knob = d.obj("Wheel2");
-    d.drag(knob, 250, knob.y, 0.2);
+    d.drag(knob, 250, knob.y, 0.2, { hold: true });
     // taken before the tilt turns the ship at the end of the frame
     expect(puff.x).toBeCloseTo(d.obj("Player").point("Chimney").x, 0);
     expect(puff.x).toBeCloseTo(250, 0);
     d.setField("Moves", 0);
     const x = puff.x;
-    d.drag(knob, 500, knob.y, 0.2);
+    d.drag(knob, 500, knob.y, 0.2, { hold: true });
     expect(puff.x).toBe(x);
   });
 });

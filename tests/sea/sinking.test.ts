@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Driver } from "../driver";
-import { awayFromShip, harbourAgainstShip, onShip, ship, voyage } from "./harbours-helpers";
+import { atSea, awayFromShip, harbourAgainstShip, onShip, ship } from "./voyage-fixture";
 
 const F = 1 / 60;
 
@@ -19,7 +19,7 @@ function sinkOn(d: Driver, what: string): number {
 
 describe("a sinking", () => {
   it("on a rock: still sea, dim and shake, black, the text at mid-height, Play again, then the hub", () => {
-    const d = voyage({ rec: { DiedToRocks: 4 } });
+    const d = atSea({ record: { DiedToRocks: 4 } });
     d.seconds(0.6);
     const engine = d.game.sound.channel(3);
     expect(engine?.sound).toBe("EngineLoop");
@@ -64,7 +64,7 @@ describe("a sinking", () => {
   });
 
   it("keeps the sinking text and both ends above the black overlay", () => {
-    const d = voyage();
+    const d = atSea();
     const t0 = sinkOn(d, "Rocks");
     at(d, t0, 3.6);
     const box = d.obj("BlackBox");
@@ -77,7 +77,7 @@ describe("a sinking", () => {
   });
 
   it("holds the overlay black from 3 s after the hit, whatever else tweens it", () => {
-    const d = voyage();
+    const d = atSea();
     const t0 = sinkOn(d, "Rocks");
     const box = d.obj("BlackBox");
     at(d, t0, 1.5);
@@ -98,7 +98,7 @@ describe("a sinking", () => {
     { what: "the second quay box", object: "PortCrashCollider2", newGame: 2, next: "Start" },
     { what: "the second quay box on the first voyage", object: "PortCrashCollider2", newGame: 1, next: "Start" },
   ])("on $what leads to $next", ({ object, newGame, next }) => {
-    const d = voyage();
+    const d = atSea();
     d.rec.NewGame = newGame;
     const y = ship(d).y;
     const t0 = sinkOn(d, object);
@@ -114,7 +114,7 @@ describe("a sinking", () => {
   });
 
   it("a quay box and a rock met together run both endings, their texts on one another", () => {
-    const d = voyage();
+    const d = atSea();
     onShip(d, "PortCrashCollider");
     const t0 = sinkOn(d, "Rocks");
     at(d, t0, 3.5);
@@ -129,7 +129,7 @@ describe("a sinking", () => {
   });
 
   it("Play again replaces the sunk voyage at once, and the 5 s change never comes", () => {
-    const d = voyage();
+    const d = atSea();
     const t0 = sinkOn(d, "Rocks");
     at(d, t0, 4);
     d.tap("PlayAgainButton");
@@ -142,7 +142,7 @@ describe("a sinking", () => {
   });
 
   it("holds the ship where it sank, even under a finger still steering", () => {
-    const d = voyage();
+    const d = atSea();
     d.seconds(0.6);
     d.press("Wheel2").frames(1);
     const x = ship(d).x;
@@ -159,7 +159,7 @@ describe("a sinking", () => {
     { score: 51, best: 50, after: 51 },
     { score: 0, best: 0, after: 0 },
   ])("with score $score against a best of $best keeps a best of $after", ({ score, best, after }) => {
-    const d = voyage({ rec: { ScoreHighest: best } });
+    const d = atSea({ record: { ScoreHighest: best } });
     d.rec.Score = score;
     sinkOn(d, "Rocks");
     expect(d.rec.ScoreHighest).toBe(after);
@@ -175,7 +175,7 @@ describe("a sinking", () => {
   ])(
     "with score $score and banner count $ads: boats +$boats, banner count $adsAfter",
     ({ score, ads, boats, adsAfter }) => {
-      const d = voyage({ rec: { PurpleCargoBoats1: 1, PurpleCargoBoats2: 2, PurpleCargoBoats3: 0 } });
+      const d = atSea({ record: { PurpleCargoBoats1: 1, PurpleCargoBoats2: 2, PurpleCargoBoats3: 0 } });
       d.rec.Score = score;
       d.rec.AdsPlayOn3 = ads;
       sinkOn(d, "Rocks");
@@ -190,7 +190,7 @@ describe("a sinking", () => {
   );
 
   it("stops the score and clears both buffs", () => {
-    const d = voyage({ rec: { Ad1Double: 1, Ad2Repair: 0 }, live: ["ScoreTimer"] });
+    const d = atSea({ record: { Ad1Double: 1, Ad2Repair: 0 }, live: ["ScoreTimer"] });
     sinkOn(d, "Rocks");
     const score = d.rec.Score;
     d.seconds(3);
@@ -199,8 +199,8 @@ describe("a sinking", () => {
   });
 
   it("stores everything the voyage earned, even when Play again is tapped the moment it shows", () => {
-    const d = voyage({
-      rec: {
+    const d = atSea({
+      record: {
         Ship: 1,
         TotalCargo: 10,
         LifetimeCargo: 20,
@@ -220,7 +220,8 @@ describe("a sinking", () => {
     d.rec.Score += 35; // sailed a while
     const t0 = sinkOn(d, "Rocks");
     at(d, t0, 3.5);
-    d.tap("PlayAgainButton");
+    // read in the tap's own frame, before the next voyage's first frame counts its banner
+    d.press("PlayAgainButton").frames(1).release();
     expect(d.storedRecord()).toMatchObject({
       TotalCargo: 14,
       LifetimeCargo: 24,
@@ -251,7 +252,7 @@ describe("the fleet at each stop of the sea", () => {
     { what: "wear 4 without tips", tips: 1, wear: 4, stage: 2, after: { stage: 3, wear: 5 } },
     { what: "a worn-out fleet", tips: 0, wear: 5, stage: 3, after: { stage: 3, wear: 5 } },
   ])("$what: stage $stage → $after.stage, wear $wear → $after.wear", ({ tips, wear, stage, after }) => {
-    const d = voyage({ rec: { SETTINGStips: tips, NeedToRepairPCB: wear, PurpleCargoBoats: stage } });
+    const d = atSea({ record: { SETTINGStips: tips, NeedToRepairPCB: wear, PurpleCargoBoats: stage } });
     if (tips === 0) d.seconds(3); // the tip card's still sea, then sailing
     expect(d.field("Moves")).toBe(1);
     sinkOn(d, "Rocks");
@@ -265,14 +266,14 @@ describe("the fleet at each stop of the sea", () => {
     { what: "the first voyage", rec: { NewGame: 1 }, counted: 1 },
     { what: "a voyage without tips", rec: { SETTINGStips: 1 }, counted: 0 },
   ])("counts the still sea of the first frame $counted time(s) on $what", ({ rec, counted }) => {
-    const d = voyage({ rec });
+    const d = atSea({ record: rec });
     expect(d.rec).toMatchObject({ PurpleCargoBoats: counted, NeedToRepairPCB: counted });
     d.seconds(2);
     expect(d.rec).toMatchObject({ PurpleCargoBoats: counted, NeedToRepairPCB: counted });
   });
 
   it("counts every stop of the sea, not only sinkings", () => {
-    const d = voyage();
+    const d = atSea();
     for (let i = 0; i < 3; i++) {
       d.setField("Moves", 0);
       d.frames(2);
@@ -283,7 +284,7 @@ describe("the fleet at each stop of the sea", () => {
   });
 
   it("does not count a whirlpool holding the ship", () => {
-    const d = voyage();
+    const d = atSea();
     d.setField("WhirlCollide", 1);
     d.frames(10);
     expect(d.rec).toMatchObject({ PurpleCargoBoats: 0, NeedToRepairPCB: 0 });

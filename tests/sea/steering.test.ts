@@ -58,12 +58,12 @@ describe("the knob steers the ship", () => {
   it("the knob shows its turn while dragged over a side and straight when let go", () => {
     const d = sailing();
     const knob = d.obj("Wheel2");
-    d.drag(knob, 150, knob.y, 0.3);
+    d.drag(knob, 150, knob.y, 0.3, { hold: true });
     expect(knob.animation).toBe(2);
-    d.drag(knob, 600, knob.y, 0.3);
+    d.drag(knob, 600, knob.y, 0.3, { hold: true });
     expect(knob.animation).toBe(1);
     // between the zones it keeps the picture it had
-    d.drag(knob, 360, knob.y, 0.3);
+    d.drag(knob, 360, knob.y, 0.3, { hold: true });
     expect(knob.animation).toBe(1);
     d.release().frames(1);
     expect(knob.animation).toBe(0);
