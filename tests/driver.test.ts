@@ -54,7 +54,13 @@ describe("the driver's store", () => {
     { what: "only reads fail", faults: { reads: true }, loaded: false, failed: [], storedShip: 1 },
     { what: "only writes fail", faults: { writes: true }, loaded: true, failed: [true], storedShip: 1 },
     { what: "writes fail from frame 60", faults: { writesFromFrame: 60 }, loaded: true, failed: [true], storedShip: 1 },
-    { what: "writes fail from frame 9999", faults: { writesFromFrame: 9999 }, loaded: true, failed: [false], storedShip: 2 },
+    {
+      what: "writes fail from frame 9999",
+      faults: { writesFromFrame: 9999 },
+      loaded: true,
+      failed: [false],
+      storedShip: 2,
+    },
   ])("$what: the log and the store tell what reached the device", ({ faults, loaded, failed, storedShip }) => {
     const d = upgrade(faults, loaded);
     if (loaded) {

@@ -3,7 +3,10 @@ import type { GameState } from "../../src/state/record";
 import { type BootOptions, boot, type Driver } from "../driver";
 
 /** A returning player's hub: the stored game (regular play unless told) and the record as the last scene left it. */
-export function hub(save: Partial<GameState> = {}, opts: Omit<BootOptions, "save" | "scene"> = {}): Driver<StartFields> {
+export function hub(
+  save: Partial<GameState> = {},
+  opts: Omit<BootOptions, "save" | "scene"> = {},
+): Driver<StartFields> {
   return boot<StartFields>({ ...opts, scene: "Start", save: { NewGame: 2, ...save } });
 }
 
