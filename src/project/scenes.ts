@@ -1,5 +1,7 @@
 import type { AnySceneDef } from "../engine/scene";
 import { Start } from "../harbour/start";
+import { Settings } from "../menus/settings/settings";
+import { Stats } from "../menus/stats/stats";
 import { Seas } from "../sea/seas";
 import { BootUpLogoScene } from "./boot";
 import { placeholderScene } from "./placeholder";
@@ -14,6 +16,6 @@ export const SCENES: AnySceneDef[] = [
   placeholderScene("Radar"),
   placeholderScene("PortRepair"),
   placeholderScene("Shop"),
-  placeholderScene("Settings"),
-  placeholderScene("Stats"),
+  Settings,
+  Stats,
 ];
