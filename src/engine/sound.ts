@@ -166,6 +166,14 @@ export class SoundSystem {
     this.fades.set(ch, { from: s.volume, to: clampVolume(to), duration: seconds, elapsed: 0 });
   }
 
+  /** Stops every looping copy of a sound, free or on a channel. */
+  stopLoops(sound: string): void {
+    for (const s of this.loopsNamed(sound)) {
+      this.detach(s);
+      this.backend?.stop(s.handle);
+    }
+  }
+
   stopChannel(ch: number): void {
     const s = this.channels.get(ch);
     if (!s) return;
