@@ -137,6 +137,8 @@ export const tests = [
     async run(t) {
       const { page, assertClean } = await openGame(t, { viewport: { width: 1000, height: 700 } });
       await untilPhase(page, "running");
+      // the phase turns before the first frame has begun the boot screen
+      await untilScene(page, "BootUpLogoScene");
       const { W, H } = await inspect(page, "size");
       assert.equal(H, 1280);
       assert.equal(W, Math.round((1280 * 1000) / 700));
