@@ -16,7 +16,9 @@ const host = document.getElementById("game") as HTMLElement;
 const loadingScreen = document.getElementById("loading") as HTMLElement;
 
 const shell: ShellState = { phase: "loading", game: null, storage: new LocalStorage(), loading: [], started: [] };
-if (import.meta.env.DEV || import.meta.env.MODE === "test") installInspection(shell);
+/** Development and test builds: inspection handle, and unknown names throw. */
+const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === "test";
+if (DEV_OR_TEST) installInspection(shell);
 
 /**
  * One audio backend for the page; each game gets its own handles on it, so
@@ -118,6 +120,7 @@ function run(renderer: Renderer): void {
     ads,
     measureText: canvasMeasure(),
     seed: Date.now(),
+    strict: DEV_OR_TEST,
     quit: () => {
       quitAsked = true;
     },

@@ -30,8 +30,8 @@ describe("the test driver plays like a person", () => {
     expect(d.storedRecord()).toMatchObject({ ...save, AdsPlayOn3: 2 });
     // fields of the scene are typed by the scene's fields
     expect(d.field("Moves")).toBe(1);
-    // @ts-expect-error the sea has no such field
-    expect(d.field("NoSuchField")).toBeUndefined();
+    // @ts-expect-error the sea has no such field; at run time (strict under the driver) it throws
+    expect(() => d.field("NoSuchField")).toThrow(/scene Seas has no field NoSuchField/);
   });
 
   it("fields given as the record in memory override the loaded save", () => {

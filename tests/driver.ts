@@ -132,6 +132,7 @@ export class Driver<F extends Fields = Fields> {
       ads: this.ads,
       sound: this.audio,
       seed: opts.seed ?? 1,
+      strict: true,
       quit: () => {
         this.quitCount++;
       },
@@ -220,11 +221,11 @@ export class Driver<F extends Fields = Fields> {
   }
 
   field<K extends keyof F & string>(name: K): F[K] {
-    return this.f[name];
+    return this.scene.readField(name) as F[K];
   }
 
   setField<K extends keyof F & string>(name: K, v: F[K]): void {
-    this.f[name] = v;
+    this.scene.writeField(name, v);
   }
 
   obj(name: string, index = 0): GameObject {
@@ -237,8 +238,9 @@ export class Driver<F extends Fields = Fields> {
     return this.scene.all(name);
   }
 
+  /** Whether an instance exists now (false, not an error, for a name the scene's catalogue lacks). */
   has(name: string): boolean {
-    return this.scene.count(name) > 0;
+    return this.scene.optional(name).length > 0;
   }
 
   /** The stored save text, or null (whatever the storage faults). */

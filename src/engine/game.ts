@@ -4,7 +4,7 @@ import { CameraShake } from "./camera";
 import type { TextMeasure } from "./objects";
 import { type AdsPort, approximateMeasure, type Ports } from "./ports";
 import { Random } from "./random";
-import { type Fields, Scene, type SceneDef } from "./scene";
+import { type AnySceneDef, SceneVisit } from "./scene";
 import { SoundSystem } from "./sound";
 
 export const MAX_DT = 1 / 30;
@@ -28,13 +28,15 @@ export class Game {
   readonly camera = new CameraShake();
   readonly measureText: TextMeasure;
   readonly version: string;
+  /** Development and test builds: an unknown object, field or scene throws instead of finding nothing. */
+  readonly strict: boolean;
   readonly slot: SaveSlot;
   readonly pointer = { x: -1, y: -1, down: false };
   /** True in the frame the primary pointer went down. */
   pointerPressed = false;
   private wasDown = false;
-  scene: Scene | null = null;
-  private scenes = new Map<string, SceneDef<Fields>>();
+  scene: SceneVisit<any, any, any> | null = null;
+  private scenes = new Map<string, AnySceneDef>();
   private pending: string | null = null;
   ended = false;
   /** Measured frames per second of the real frame times. */
@@ -53,11 +55,12 @@ export class Game {
     this.particleRandom = new Random((ports.seed ?? 1) ^ 0x5eed);
     this.measureText = ports.measureText ?? approximateMeasure;
     this.version = ports.version ?? "";
+    this.strict = ports.strict ?? false;
     this.quitPort = ports.quit;
   }
 
-  addScene<F extends Fields>(def: SceneDef<F>): void {
-    this.scenes.set(def.name, def as unknown as SceneDef<Fields>);
+  addScene(def: AnySceneDef): void {
+    this.scenes.set(def.name, def);
   }
 
   hasScene(name: string): boolean {
@@ -66,12 +69,21 @@ export class Game {
 
   /** Starts the game at a scene (its first frame runs at the next step). */
   start(name: string): void {
+    this.checkScene(name);
     this.pending = name;
   }
 
-  /** Asks for a scene change; the first request of a frame wins, and it happens before the next frame. */
+  /**
+   * Asks for a scene change; the first request of a frame wins, and it happens
+   * before the next frame. An unknown name is ignored, or throws when strict.
+   */
   requestScene(name: string): void {
+    this.checkScene(name);
     if (this.pending === null && this.scenes.has(name)) this.pending = name;
+  }
+
+  private checkScene(name: string): void {
+    if (this.strict && !this.scenes.has(name)) throw new Error(`no scene ${name}`);
   }
 
   /** @internal */
@@ -115,7 +127,7 @@ export class Game {
       const def = this.scenes.get(this.pending);
       this.pending = null;
       if (def) {
-        this.scene = new Scene(this, def);
+        this.scene = new SceneVisit(this, def);
         this.onSceneStart?.(this);
       }
     }

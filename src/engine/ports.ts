@@ -35,6 +35,8 @@ export interface Ports {
   measureText?: TextMeasure;
   version?: string;
   seed?: number;
+  /** Unknown object, field and scene names throw (development and test builds). */
+  strict?: boolean;
 }
 
 export class MemoryStorage implements StoragePort {

@@ -1,35 +1,155 @@
 import type { GameState } from "../state/record";
-import { parseRgb, rgbText } from "./color";
-import { ease } from "./easing";
 import type { Game } from "./game";
 import { overlap, type Point, pointInPolygon } from "./geometry";
 import { GameObject, type ObjectDef, type TweenOptions, type TweenProp } from "./objects";
-import type { PlayOptions } from "./sound";
+import type { AdsPort } from "./ports";
+import type { PlayOptions, SoundSystem } from "./sound";
+import { startTween, stepTweens } from "./tweens";
 
 export type Fields = Record<string, number | string>;
-export type RuleGroup<F extends Fields = Fields> = (s: Scene<F>) => void;
+
+/**
+ * What a rule sees of its scene: the objects, fields, timers, input, sound, the
+ * record and the few services of the game a rule may use, never the game itself.
+ * `F` is the scene's fields, `N` the names of its catalogue, `S` the names of the
+ * scenes it may change to. Members are function-typed properties, so a rule that
+ * needs an object can only be given a scene whose catalogue has it.
+ */
+export interface Scene<F extends Fields = Fields, N extends string = string, S extends string = string> {
+  readonly name: string;
+  f: F;
+  /** Scene time in seconds; 0 in the scene's first frame. */
+  readonly time: number;
+  /** Game time of this frame (clamped). */
+  readonly dt: number;
+  /** Frames run so far; 0 during the first frame. */
+  readonly frame: number;
+  readonly firstFrame: boolean;
+  readonly rec: GameState;
+  readonly W: number;
+  readonly H: number;
+
+  // objects
+  /** Instances of a name, oldest first. */
+  all: (name: N) => readonly GameObject[];
+  /** The oldest instance of a name. */
+  first: (name: N) => GameObject | undefined;
+  count: (name: N) => number;
+  /** Instances of a name the scene may not have at all (a shared rule's optional piece); never throws. */
+  optional: (name: string) => readonly GameObject[];
+  /** Every live object, creation order. */
+  everything: () => readonly GameObject[];
+  create: (name: N, x: number, y: number, defOverride?: ObjectDef) => GameObject;
+  delete: (o: GameObject | undefined) => void;
+  deleteAll: (name: N) => void;
+  /** Runs an action on every instance of the names. */
+  each: (names: N | readonly N[], act: (o: GameObject) => void) => void;
+  /** x of an object's origin, 0 when no instance exists. */
+  xOf: (name: N) => number;
+  yOf: (name: N) => number;
+  /** A scene field by a name known only at run time (a shared rule's parameter). */
+  readField: (name: string) => number | string;
+  writeField: (name: string, v: number | string) => void;
+
+  // tweens
+  /** Animates a property under an identifier; one running under the id is replaced from the current value. */
+  tween: (
+    o: GameObject | undefined,
+    id: string,
+    prop: TweenProp,
+    to: number | string | Point,
+    seconds: number,
+    opts?: TweenOptions,
+  ) => void;
+  tweenAll: (
+    names: N | readonly N[],
+    id: string,
+    prop: TweenProp,
+    to: number | string | Point,
+    seconds: number,
+    opts?: TweenOptions,
+  ) => void;
+  isTweening: (o: GameObject | undefined, id: string) => boolean;
+  stopTweens: (o: GameObject | undefined) => void;
+
+  // timers, delays, once
+  startTimer: (name: string) => void;
+  removeTimer: (name: string) => void;
+  /** Seconds since the timer's last start; undefined when never started or removed. */
+  timer: (name: string) => number | undefined;
+  /** Whether a started timer has run at least that long. */
+  timerPast: (name: string, seconds: number) => boolean;
+  startObjectTimer: (o: GameObject, name: string) => void;
+  objectTimer: (o: GameObject, name: string) => number | undefined;
+  /** Runs a step later, on scene time; a scene change discards it. */
+  after: (seconds: number, run: () => void) => void;
+  /** True in the first frame the condition holds, and again only after a frame in which it failed or was not evaluated. */
+  once: (key: string, cond: boolean) => boolean;
+
+  // input
+  readonly pointer: { readonly x: number; readonly y: number; readonly down: boolean };
+  pointerOver: (o: GameObject) => boolean;
+  /** A tap on the target, once per press; gives the topmost instance tapped. */
+  tap: (key: string, target: N | GameObject | undefined) => GameObject | undefined;
+  isDragged: (o: GameObject | undefined) => boolean;
+
+  // collision
+  collides: (a: GameObject | undefined, b: GameObject | undefined) => boolean;
+  /** Instances of `name` touching `a`. */
+  touching: (a: GameObject | undefined, name: N) => GameObject[];
+  /** Whether any pair of the two names touches. */
+  anyTouch: (nameA: N, nameB: N) => boolean;
+  distance: (a: GameObject | undefined, b: GameObject | undefined) => number;
+  /** Pushes `a` out of `b` the shortest way. */
+  separate: (a: GameObject | undefined, b: GameObject | undefined) => void;
+
+  // the game's services
+  random: (a: number, b: number) => number;
+  play: (sound: string, opts?: PlayOptions) => void;
+  readonly sound: SoundSystem;
+  readonly ads: AdsPort;
+  /** The game's version text. */
+  readonly version: string;
+  save: () => void;
+  /** Loads the stored record over the one in memory; gives the stored text. */
+  load: () => string;
+  /** Deletes the stored save (the record in memory stays). */
+  deleteSave: () => void;
+  /** Empties the game's whole store. */
+  clearStore: () => void;
+  changeScene: (name: S) => void;
+  quit: () => void;
+  shake: (amplitude: number, seconds: number) => void;
+}
+
+export type RuleGroup<F extends Fields = Fields, N extends string = string, S extends string = string> = (
+  s: Scene<F, N, S>,
+) => void;
 
 /** An object placed when the scene begins; any property of the def may be overridden. */
-export interface LayoutInstance extends Partial<ObjectDef> {
-  name: string;
+export interface LayoutInstance<N extends string = string> extends Partial<ObjectDef> {
+  name: N;
   x: number;
   y: number;
 }
 
-export interface SceneDef<F extends Fields = Fields> {
+export interface SceneDef<F extends Fields = Fields, N extends string = string, S extends string = string> {
   name: string;
   /** Catalogue of every object kind the scene has or creates. */
-  objects: Record<string, ObjectDef>;
-  layout: LayoutInstance[];
+  objects: Record<N, ObjectDef>;
+  layout: readonly LayoutInstance<NoInfer<N>>[];
   /** Starting values of the scene fields; called at each visit. */
   fields: () => F;
-  frame: RuleGroup<F>[];
+  frame: readonly RuleGroup<F, NoInfer<N>, S>[];
 }
 
-/** A scene of any fields, for lists of scenes. */
-export type AnySceneDef = SceneDef<any>;
+/** A scene of any fields and names, for lists of scenes. */
+export type AnySceneDef = SceneDef<any, any, any>;
 
-export function defineScene<F extends Fields>(def: SceneDef<F>): SceneDef<F> {
+/** A scene definition; the object names are the keys of its catalogue. */
+export function defineScene<F extends Fields, N extends string, S extends string = string>(
+  def: SceneDef<F, N, S>,
+): SceneDef<F, N, S> {
   return def;
 }
 
@@ -46,10 +166,12 @@ interface Step {
 }
 
 /** One visit of a scene: its objects, fields, timers, delays and once-marks. */
-export class Scene<F extends Fields = Fields> {
+export class SceneVisit<F extends Fields = Fields, N extends string = string, S extends string = string>
+  implements Scene<F, N, S>
+{
   readonly name: string;
-  readonly game: Game;
-  readonly def: SceneDef<F>;
+  private readonly game: Game;
+  readonly def: SceneDef<F, N, S>;
   f: F;
   /** Scene time in seconds; 0 in the scene's first frame. */
   time = 0;
@@ -67,7 +189,7 @@ export class Scene<F extends Fields = Fields> {
   private drag: { obj: GameObject; dx: number; dy: number } | null = null;
   private inFrame = false;
 
-  constructor(game: Game, def: SceneDef<F>) {
+  constructor(game: Game, def: SceneDef<F, N, S>) {
     this.game = game;
     this.def = def;
     this.name = def.name;
@@ -76,7 +198,7 @@ export class Scene<F extends Fields = Fields> {
     const shift = game.W - LAYOUT_WIDTH;
     for (const inst of def.layout) {
       const { name, x, y, ...over } = inst;
-      const base = def.objects[name];
+      const base = def.objects[name as N];
       const o = this.create(name, x, y, Object.keys(over).length ? { ...base, ...over } : base);
       if (o.def.anchor === "right") o.x += shift;
       else if (o.def.anchor === "center") o.x += shift / 2;
@@ -99,17 +221,43 @@ export class Scene<F extends Fields = Fields> {
   // ---- objects -------------------------------------------------------------
 
   /** Instances of a name, oldest first. */
-  all(name: string): readonly GameObject[] {
-    return this.byName.get(name) ?? EMPTY;
+  all(name: N): readonly GameObject[] {
+    return this.byName.get(name) ?? this.none(name);
   }
 
   /** The oldest instance of a name. */
-  first(name: string): GameObject | undefined {
-    return this.byName.get(name)?.[0];
+  first(name: N): GameObject | undefined {
+    return this.all(name)[0];
   }
 
-  count(name: string): number {
-    return this.byName.get(name)?.length ?? 0;
+  count(name: N): number {
+    return this.all(name).length;
+  }
+
+  optional(name: string): readonly GameObject[] {
+    return this.byName.get(name) ?? EMPTY;
+  }
+
+  /** No instance: fine for a name of the catalogue, a fault for any other (thrown when strict). */
+  private none(name: string): readonly GameObject[] {
+    if (this.game.strict && !Object.hasOwn(this.def.objects, name)) {
+      throw new Error(`scene ${this.name} has no object ${name}`);
+    }
+    return EMPTY;
+  }
+
+  readField(name: string): number | string {
+    this.checkField(name);
+    return (this.f as Fields)[name];
+  }
+
+  writeField(name: string, v: number | string): void {
+    this.checkField(name);
+    (this.f as Fields)[name] = v;
+  }
+
+  private checkField(name: string): void {
+    if (this.game.strict && !Object.hasOwn(this.f, name)) throw new Error(`scene ${this.name} has no field ${name}`);
   }
 
   /** Every live object, creation order. */
@@ -117,7 +265,7 @@ export class Scene<F extends Fields = Fields> {
     return this.objects;
   }
 
-  create(name: string, x: number, y: number, defOverride?: ObjectDef): GameObject {
+  create(name: N, x: number, y: number, defOverride?: ObjectDef): GameObject {
     const def = defOverride ?? this.def.objects[name];
     if (!def) throw new Error(`${this.name} has no object ${name}`);
     const o = new GameObject(name, def);
@@ -147,12 +295,12 @@ export class Scene<F extends Fields = Fields> {
     if (j >= 0) this.objects.splice(j, 1);
   }
 
-  deleteAll(name: string): void {
+  deleteAll(name: N): void {
     for (const o of [...this.all(name)]) this.delete(o);
   }
 
   /** Runs an action on every instance of the names. */
-  each(names: string | readonly string[], act: (o: GameObject) => void): void {
+  each(names: N | readonly N[], act: (o: GameObject) => void): void {
     if (typeof names === "string") {
       for (const o of this.all(names)) act(o);
       return;
@@ -161,19 +309,15 @@ export class Scene<F extends Fields = Fields> {
   }
 
   /** x of an object's origin, 0 when the scene lacks it. */
-  xOf(name: string): number {
+  xOf(name: N): number {
     return this.first(name)?.x ?? 0;
   }
-  yOf(name: string): number {
+  yOf(name: N): number {
     return this.first(name)?.y ?? 0;
   }
 
   // ---- tweens --------------------------------------------------------------
 
-  /**
-   * Animates a property under an identifier. One already running under the id is
-   * replaced, starting again from the current value.
-   */
   tween(
     o: GameObject | undefined,
     id: string,
@@ -183,23 +327,12 @@ export class Scene<F extends Fields = Fields> {
     opts: TweenOptions = {},
   ): void {
     if (!o || o.deleted) return;
-    o.tweens.set(id, {
-      id,
-      prop,
-      from: readProp(o, prop),
-      to: targetOf(prop, to),
-      duration: Math.max(0, seconds),
-      elapsed: 0,
-      easing: opts.easing ?? "linear",
-      deleteAtEnd: opts.deleteAtEnd ?? false,
-      aboutCentre: opts.aboutCentre ?? false,
-      // started outside a frame (by a test or the shell): it moves from the next frame
-      born: this.inFrame ? this.frame : this.frame - 1,
-    });
+    // started outside a frame (by a test or the shell): it moves from the next frame
+    startTween(o, id, prop, to, seconds, opts, this.inFrame ? this.frame : this.frame - 1);
   }
 
   tweenAll(
-    names: string | readonly string[],
+    names: N | readonly N[],
     id: string,
     prop: TweenProp,
     to: number | string | Point,
@@ -279,7 +412,7 @@ export class Scene<F extends Fields = Fields> {
    * once per press. Call it last, behind the rule's own guards. Hidden objects
    * take no taps. Gives the topmost instance tapped.
    */
-  tap(key: string, target: string | GameObject | undefined): GameObject | undefined {
+  tap(key: string, target: N | GameObject | undefined): GameObject | undefined {
     let hit: GameObject | undefined;
     const list = typeof target === "string" ? this.all(target) : target ? [target] : EMPTY;
     for (const o of list) {
@@ -303,13 +436,13 @@ export class Scene<F extends Fields = Fields> {
   }
 
   /** Instances of `name` touching `a`. */
-  touching(a: GameObject | undefined, name: string): GameObject[] {
+  touching(a: GameObject | undefined, name: N): GameObject[] {
     if (!a) return [];
     return this.all(name).filter((b) => this.collides(a, b));
   }
 
   /** Whether any pair of the two names touches. */
-  anyTouch(nameA: string, nameB: string): boolean {
+  anyTouch(nameA: N, nameB: N): boolean {
     for (const a of this.all(nameA)) for (const b of this.all(nameB)) if (this.collides(a, b)) return true;
     return false;
   }
@@ -344,12 +477,16 @@ export class Scene<F extends Fields = Fields> {
     this.game.sound.play(sound, opts);
   }
 
-  get sound() {
+  get sound(): SoundSystem {
     return this.game.sound;
   }
 
-  get ads() {
+  get ads(): AdsPort {
     return this.game.ads;
+  }
+
+  get version(): string {
+    return this.game.version;
   }
 
   save(): void {
@@ -361,7 +498,15 @@ export class Scene<F extends Fields = Fields> {
     return this.game.loadRecord();
   }
 
-  changeScene(name: string): void {
+  deleteSave(): void {
+    this.game.slot.deleteKey();
+  }
+
+  clearStore(): void {
+    this.game.slot.clearStore();
+  }
+
+  changeScene(name: S): void {
     this.game.requestScene(name);
   }
 
@@ -422,20 +567,9 @@ export class Scene<F extends Fields = Fields> {
   }
 
   private animateOne(o: GameObject, dt: number): void {
-    if (o.tweens.size) {
-      for (const tw of o.tweens.values()) {
-        if (tw.born >= this.frame) continue;
-        tw.elapsed += dt;
-        const t = tw.elapsed >= tw.duration - EPS ? 1 : tw.elapsed / tw.duration;
-        applyTween(o, tw.prop, tw.from, tw.to, ease(tw.easing, t), tw.aboutCentre);
-        if (t >= 1) {
-          if (o.tweens.get(tw.id) === tw) o.tweens.delete(tw.id);
-          if (tw.deleteAtEnd) {
-            this.delete(o);
-            return;
-          }
-        }
-      }
+    if (o.tweens.size && stepTweens(o, dt, this.frame)) {
+      this.delete(o);
+      return;
     }
     const em = o.emitter;
     if (em) {
@@ -504,87 +638,4 @@ export function drawsAbove(a: GameObject, b: GameObject): boolean {
 
 export function layerIndex(layer: string): number {
   return layer === "UI" ? 1 : 0;
-}
-
-function readProp(o: GameObject, prop: TweenProp): number[] {
-  switch (prop) {
-    case "opacity":
-      return [o.opacity];
-    case "scale":
-      return [o.scaleX, o.scaleY];
-    case "scaleX":
-      return [o.scaleX];
-    case "scaleY":
-      return [o.scaleY];
-    case "tint":
-      return parseRgb(o.tint).slice();
-    case "x":
-      return [o.x];
-    case "y":
-      return [o.y];
-    case "position":
-      return [o.x, o.y];
-    case "angle":
-      return [o.angle];
-    case "textSize":
-      return [o.style.size];
-  }
-}
-
-function targetOf(prop: TweenProp, to: number | string | Point): number[] {
-  if (prop === "tint") return parseRgb(String(to)).slice();
-  if (prop === "position") {
-    const p = to as Point;
-    return [p.x, p.y];
-  }
-  if (prop === "scale") return [Number(to), Number(to)];
-  return [Number(to)];
-}
-
-function applyTween(
-  o: GameObject,
-  prop: TweenProp,
-  from: number[],
-  to: number[],
-  k: number,
-  aboutCentre: boolean,
-): void {
-  const v = (i: number) => from[i] + (to[i] - from[i]) * k;
-  switch (prop) {
-    case "opacity":
-      o.opacity = v(0);
-      return;
-    case "scale":
-    case "scaleX":
-    case "scaleY": {
-      const cx = aboutCentre ? o.centreX() : 0;
-      const cy = aboutCentre ? o.centreY() : 0;
-      if (prop === "scale") {
-        o.scaleX = v(0);
-        o.scaleY = v(1);
-      } else if (prop === "scaleX") o.scaleX = v(0);
-      else o.scaleY = v(0);
-      if (aboutCentre) o.setCentre(cx, cy);
-      return;
-    }
-    case "tint":
-      o.tint = rgbText([v(0), v(1), v(2)]);
-      return;
-    case "x":
-      o.x = v(0);
-      return;
-    case "y":
-      o.y = v(0);
-      return;
-    case "position":
-      o.x = v(0);
-      o.y = v(1);
-      return;
-    case "angle":
-      o.angle = v(0);
-      return;
-    case "textSize":
-      o.style.size = v(0);
-      return;
-  }
 }

@@ -1,11 +1,11 @@
-import type { AnyScene } from "./scene-type";
+import type { AnyScene, SceneWith } from "./scene-type";
 
 export type AnchorName = "LeftTop" | "RightTop" | "CenterTop";
 type Coord = (W: number, H: number) => number;
 
 /** An object placed from an anchor's origin: x := anchor x + dx, and y := anchor y + dy when dy is given. */
-export interface EdgePlacement {
-  obj: string;
+export interface EdgePlacement<N extends string = string> {
+  obj: N;
   from: AnchorName;
   dx?: number;
   dy?: number;
@@ -16,34 +16,37 @@ export interface EdgePlacement {
 }
 
 /** An object placed from the game width and height. */
-export interface CentralPlacement {
-  obj: string;
+export interface CentralPlacement<N extends string = string> {
+  obj: N;
   x?: Coord;
   y?: Coord;
   centre?: boolean;
 }
 
-export type Placement = EdgePlacement | CentralPlacement;
+export type Placement<N extends string = string> = EdgePlacement<N> | CentralPlacement<N>;
 
 const MARKERS: readonly AnchorName[] = ["CenterTop", "LeftTop", "RightTop"];
 
 /** Origin of the anchor's first instance; (0, 0) where the scene lacks it. */
-export function anchor(s: AnyScene, name: string): { x: number; y: number } {
-  const a = s.first(name);
+export function anchor(s: AnyScene, name: AnchorName): { x: number; y: number } {
+  const a = s.optional(name)[0];
   return a ? { x: a.x, y: a.y } : { x: 0, y: 0 };
 }
 
 /**
  * The scene's layout rule: centre marker on the middle of the game width, the
  * three markers hidden, the black overlay stretched over the whole game area,
- * then every placement in order.
+ * then every placement in order. Markers and overlay are the scene's if it has them.
  */
-export function anchorLayout(s: AnyScene, placements: readonly Placement[] = []): void {
+export function anchorLayout<N extends string>(
+  s: SceneWith<N>,
+  placements: readonly Placement<NoInfer<N>>[] = [],
+): void {
   const W = s.W;
   const H = s.H;
-  for (const c of s.all("CenterTop")) c.x = W / 2;
-  for (const m of MARKERS) for (const o of s.all(m)) o.visible = false;
-  for (const b of s.all("BlackBox")) {
+  for (const c of s.optional("CenterTop")) c.x = W / 2;
+  for (const m of MARKERS) for (const o of s.optional(m)) o.visible = false;
+  for (const b of s.optional("BlackBox")) {
     b.x = 0;
     b.y = 0;
     b.w = W;
@@ -55,7 +58,7 @@ export function anchorLayout(s: AnyScene, placements: readonly Placement[] = [])
     let x: number | undefined;
     let y: number | undefined;
     if ("from" in p) {
-      const a = s.first(p.from);
+      const a = s.optional(p.from)[0];
       const ax = a ? a.x : 0;
       const ay = a ? a.y : 0;
       x = ax + (p.dx ?? 0);

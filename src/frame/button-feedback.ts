@@ -1,10 +1,10 @@
-import { type AnyScene, numField, setField } from "./scene-type";
+import { numField, type SceneWith, setField } from "./scene-type";
 
 const GREY = "155;155;155";
 const WHITE = "255;255;255";
 
-export interface FlashRow {
-  button: string;
+export interface FlashRow<N extends string = string> {
+  button: N;
   /** Scene field holding the flash step: 0 idle, 1 turning grey, 2 turning back. */
   step: string;
   /** Tint-tween identifier of this button, when it differs from the scene's. */
@@ -16,7 +16,11 @@ export interface FlashRow {
  * each step starts its tint and its 0.2 s delay once, when it begins, so the
  * button is grey by 0.1 s, white again by 0.3 s and idle at 0.4 s.
  */
-export function buttonPressFlash(s: AnyScene, rows: readonly FlashRow[], id = "clickedport"): void {
+export function buttonPressFlash<N extends string>(
+  s: SceneWith<N>,
+  rows: readonly FlashRow<NoInfer<N>>[],
+  id = "clickedport",
+): void {
   for (const row of rows) {
     const tweenId = row.id ?? id;
     const step = numField(s, row.step);
@@ -31,11 +35,11 @@ export function buttonPressFlash(s: AnyScene, rows: readonly FlashRow[], id = "c
   }
 }
 
-export interface PulseOptions {
+export interface PulseOptions<N extends string = string> {
   /** Buttons that pulse in every phase. */
-  buttons: readonly string[];
+  buttons: readonly N[];
   /** Buttons that pulse only while their offer holds: they join a phase the moment it does. */
-  conditional?: readonly { button: string; when: boolean }[];
+  conditional?: readonly { button: N; when: boolean }[];
   /** Scene field of the phase: 0 grow, 1 shrink back. */
   phase?: string;
   /** Scale-tween identifier. */
@@ -50,7 +54,7 @@ const PULSE_SCALE = [1.1, 1];
  * The idle breathing of a screen's menu buttons: grow to 1.1 in 1 s, rest,
  * 8 s after the phase began shrink back in 1 s, rest: a 16 s cycle.
  */
-export function buttonPulse(s: AnyScene, opts: PulseOptions): void {
+export function buttonPulse<N extends string>(s: SceneWith<N>, opts: PulseOptions<NoInfer<N>>): void {
   const phaseField = opts.phase ?? "ButtonTween";
   const id = opts.id ?? "ScalerPort";
   const phase = numField(s, phaseField);
@@ -69,11 +73,11 @@ export function buttonPulse(s: AnyScene, opts: PulseOptions): void {
   }
 }
 
-function pulse(s: AnyScene, button: string, id: string, to: number): void {
+function pulse<N extends string>(s: SceneWith<N>, button: N, id: string, to: number): void {
   s.tweenAll(button, id, "scale", to, 1, { aboutCentre: true });
 }
 
 /** The three glows around a button: shown while it has something to offer. */
-export function attentionGlow(s: AnyScene, emitters: readonly string[], on: boolean): void {
+export function attentionGlow<N extends string>(s: SceneWith<N>, emitters: readonly NoInfer<N>[], on: boolean): void {
   for (const n of emitters) for (const o of s.all(n)) o.visible = on;
 }

@@ -1,7 +1,11 @@
-import type { AnyScene } from "./scene-type";
+import type { SceneWith } from "./scene-type";
 
 /** Keeps a caption centre-aligned and centred on the game width; its y stays the caller's. */
-export function centredCaption(s: AnyScene, name: string, opts: { alignOnly?: boolean } = {}): void {
+export function centredCaption<N extends string>(
+  s: SceneWith<N>,
+  name: NoInfer<N>,
+  opts: { alignOnly?: boolean } = {},
+): void {
   for (const o of s.all(name)) {
     o.style.align = "center";
     if (!opts.alignOnly) o.x = s.W / 2 - o.width / 2;
@@ -9,7 +13,7 @@ export function centredCaption(s: AnyScene, name: string, opts: { alignOnly?: bo
 }
 
 /** The black drop shadow of counters and captions: straight down, 2 px, blur 10 (or 2). */
-export function counterTextShadow(s: AnyScene, names: readonly string[], blur = 10): void {
+export function counterTextShadow<N extends string>(s: SceneWith<N>, names: readonly NoInfer<N>[], blur = 10): void {
   for (const n of names) {
     for (const o of s.all(n)) {
       const sh = o.shadow;

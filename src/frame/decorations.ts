@@ -1,17 +1,18 @@
-import type { AnyScene } from "./scene-type";
+import type { SceneWith } from "./scene-type";
 
 const GLOWS = ["Gas", "Gas2", "Gas3"] as const;
+type Glow = (typeof GLOWS)[number];
 
-export interface LogoToggleOptions {
+export interface LogoToggleOptions<N extends string = string> {
   /** The logo that takes the tap. */
-  logo: string;
+  logo: N;
   /** Bottom frame pieces: panel, bar, border flame. */
-  pieces: readonly string[];
+  pieces: readonly N[];
   /** The hub, the port and the repair yard delete Gas, Gas2 and Gas3 while the frame is hidden. */
   deleteGlows: boolean;
 }
 
-function show(s: AnyScene, names: readonly string[], visible: boolean): void {
+function show<N extends string>(s: SceneWith<N>, names: readonly N[], visible: boolean): void {
   for (const n of names) for (const o of s.all(n)) o.visible = visible;
 }
 
@@ -20,7 +21,7 @@ function show(s: AnyScene, names: readonly string[], visible: boolean): void {
  * every frame, so they switch with it. A second tap inside the 0.2 s finds the
  * field unchanged and schedules the same value again.
  */
-export function logoFramesToggle(s: AnyScene, opts: LogoToggleOptions): void {
+export function logoFramesToggle<N extends string>(s: SceneWith<N | Glow>, opts: LogoToggleOptions<NoInfer<N>>): void {
   const rec = s.rec;
   if (rec.HideBacks === 1 && s.tap(`LogoHide:${opts.logo}`, opts.logo)) {
     s.after(0.2, () => {
@@ -40,7 +41,7 @@ export function logoFramesToggle(s: AnyScene, opts: LogoToggleOptions): void {
 }
 
 /** The upper frame never shows. */
-export function upperFrameHidden(s: AnyScene, pieces: readonly string[]): void {
+export function upperFrameHidden<N extends string>(s: SceneWith<N>, pieces: readonly NoInfer<N>[]): void {
   show(s, pieces, false);
 }
 
@@ -49,7 +50,10 @@ export function upperFrameHidden(s: AnyScene, pieces: readonly string[]): void {
  * either way. Where the flame is also a bottom-frame piece, whichever of this
  * rule and the logo toggle runs later in the scene decides.
  */
-export function borderFlamesSetting(s: AnyScene, opts: { shown: readonly string[]; hidden?: readonly string[] }): void {
+export function borderFlamesSetting<N extends string>(
+  s: SceneWith<N>,
+  opts: { shown: readonly NoInfer<N>[]; hidden?: readonly NoInfer<N>[] },
+): void {
   const v = s.rec.SETTINGSborderflames;
   if (v === 1) {
     show(s, opts.shown, true);
@@ -68,7 +72,11 @@ export const PREMIUM_GLOW_COLOURS = { color1: "133;112;1", color2: "117;98;1" } 
  * premium edition and the plain one (0) without; a piece with a single picture
  * keeps it. `glows` take the golden particle colours with the premium edition.
  */
-export function premiumFrameLook(s: AnyScene, objects: readonly string[], glows: readonly string[] = []): void {
+export function premiumFrameLook<N extends string>(
+  s: SceneWith<N>,
+  objects: readonly NoInfer<N>[],
+  glows: readonly NoInfer<N>[] = [],
+): void {
   const v = s.rec.BrovantaPremium;
   if (v !== 0 && v !== 1) return;
   for (const n of objects) for (const o of s.all(n)) o.setAnimation(v);

@@ -1,6 +1,6 @@
 import type { GameObject, ObjectDef } from "../engine/objects";
 import { SHOW_BLACK } from "./fades";
-import type { AnyScene } from "./scene-type";
+import type { SceneWith } from "./scene-type";
 
 // ---- counter bump ------------------------------------------------------------
 
@@ -10,7 +10,12 @@ import type { AnyScene } from "./scene-type";
  * over from the current values; the earlier return still comes and starts the
  * way back early, and the later one ends at scale 1 and angle 0.
  */
-export function counterBump(s: AnyScene, counter: string, icon: string, dir: "up" | "down"): void {
+export function counterBump<N extends string>(
+  s: SceneWith<N>,
+  counter: NoInfer<N>,
+  icon: NoInfer<N>,
+  dir: "up" | "down",
+): void {
   const texts = s.all(counter).slice();
   const icons = s.all(icon).slice();
   const scale = dir === "up" ? 1.2 : 0.8;
@@ -25,8 +30,8 @@ export function counterBump(s: AnyScene, counter: string, icon: string, dir: "up
 
 // ---- pop-in banner -------------------------------------------------------------
 
-export interface PopInOptions {
-  name: string;
+export interface PopInOptions<N extends string = string> {
+  name: N;
   x: number;
   y: number;
   /** Layer and order once it pops. */
@@ -46,7 +51,7 @@ export interface PopInOptions {
  * A banner born behind everything that vanishes at once, then after the delay
  * comes to the front, fades in and grows. It stays; its caller removes it.
  */
-export function popInBanner(s: AnyScene, o: PopInOptions): GameObject {
+export function popInBanner<N extends string>(s: SceneWith<N>, o: PopInOptions<NoInfer<N>>): GameObject {
   const b = s.create(o.name, o.x, o.y);
   if (o.centre) b.setCentre(o.x, o.y);
   b.layer = "";
@@ -64,23 +69,28 @@ export function popInBanner(s: AnyScene, o: PopInOptions): GameObject {
 
 // ---- tutorial spotlight -------------------------------------------------------
 
-type Targets = string | GameObject | readonly (string | GameObject)[];
+type Targets<N extends string> = N | GameObject | readonly (N | GameObject)[];
 
-function eachTarget(s: AnyScene, t: Targets, act: (o: GameObject) => void): void {
+function eachTarget<N extends string>(s: SceneWith<N>, t: Targets<N>, act: (o: GameObject) => void): void {
   const list = Array.isArray(t) ? t : [t];
-  for (const x of list as readonly (string | GameObject)[]) {
+  for (const x of list as readonly (N | GameObject)[]) {
     if (typeof x === "string") for (const o of s.all(x)) act(o);
     else if (!x.deleted) act(x);
   }
 }
 
 /** The screen dims: the overlay to a partial opacity, linear. */
-export function spotlightDim(s: AnyScene, opacity: number, seconds: number): void {
+export function spotlightDim(s: SceneWith<"BlackBox">, opacity: number, seconds: number): void {
   s.tweenAll("BlackBox", SHOW_BLACK, "opacity", opacity, seconds);
 }
 
 /** The explained objects come above the overlay ("UI" unless told; an object already there only changes order). */
-export function spotlightLift(s: AnyScene, targets: Targets, z: number, layer = "UI"): void {
+export function spotlightLift<N extends string>(
+  s: SceneWith<N>,
+  targets: Targets<NoInfer<N>>,
+  z: number,
+  layer = "UI",
+): void {
   eachTarget(s, targets, (o) => {
     o.layer = layer;
     o.z = z;
@@ -88,7 +98,12 @@ export function spotlightLift(s: AnyScene, targets: Targets, z: number, layer = 
 }
 
 /** The objects go back below the overlay, to their own layer and order. */
-export function spotlightPutBack(s: AnyScene, targets: Targets, z: number, layer?: string): void {
+export function spotlightPutBack<N extends string>(
+  s: SceneWith<N>,
+  targets: Targets<NoInfer<N>>,
+  z: number,
+  layer?: string,
+): void {
   eachTarget(s, targets, (o) => {
     if (layer !== undefined) o.layer = layer;
     o.z = z;
@@ -96,12 +111,18 @@ export function spotlightPutBack(s: AnyScene, targets: Targets, z: number, layer
 }
 
 /** The overlay clears again, linear. */
-export function spotlightUndim(s: AnyScene, seconds: number): void {
+export function spotlightUndim(s: SceneWith<"BlackBox">, seconds: number): void {
   s.tweenAll("BlackBox", SHOW_BLACK, "opacity", 0, seconds);
 }
 
 /** A caption fades in with its text (the sea's tutorial: 0.5 s under "Itxt"). */
-export function spotlightCaption(s: AnyScene, caption: string, text: string, seconds = 0.5, id = "Itxt"): void {
+export function spotlightCaption<N extends string>(
+  s: SceneWith<N>,
+  caption: NoInfer<N>,
+  text: string,
+  seconds = 0.5,
+  id = "Itxt",
+): void {
   for (const o of s.all(caption)) {
     o.text = text;
     s.tween(o, id, "opacity", 255, seconds);
@@ -109,7 +130,12 @@ export function spotlightCaption(s: AnyScene, caption: string, text: string, sec
 }
 
 /** The caption fades out. */
-export function spotlightCaptionOut(s: AnyScene, caption: string, seconds = 0.5, id = "Itxt"): void {
+export function spotlightCaptionOut<N extends string>(
+  s: SceneWith<N>,
+  caption: NoInfer<N>,
+  seconds = 0.5,
+  id = "Itxt",
+): void {
   s.tweenAll(caption, id, "opacity", 0, seconds);
 }
 
@@ -126,6 +152,8 @@ export const tutorialSpotlight = {
 
 export const CHIMNEY_TIMER = "ChimneyTimer";
 export const SMOKE = "CartoonSmokeBlast";
+/** What the chimney rules need of a scene: the ship and the puff. */
+type ChimneyScene = SceneWith<"Player" | typeof SMOKE>;
 
 export interface ChimneyOptions {
   layer: string;
@@ -136,13 +164,13 @@ export interface ChimneyOptions {
 }
 
 /** The chimney point of the oldest ship; (0, 0) without a ship. */
-function chimney(s: AnyScene): { x: number; y: number } {
+function chimney(s: ChimneyScene): { x: number; y: number } {
   const ship = s.first("Player");
   return ship ? ship.point("Chimney") : { x: 0, y: 0 };
 }
 
 /** A puff leaves the ship's chimney every 3 s, counted from the scene's reset of "ChimneyTimer". */
-export function chimneySmoke(s: AnyScene, o: ChimneyOptions): void {
+export function chimneySmoke(s: ChimneyScene, o: ChimneyOptions): void {
   if (!s.timerPast(CHIMNEY_TIMER, 3)) return;
   s.startTimer(CHIMNEY_TIMER);
   const p = chimney(s);
@@ -154,7 +182,7 @@ export function chimneySmoke(s: AnyScene, o: ChimneyOptions): void {
 }
 
 /** At sea, while the world moves, the smoke keeps the chimney's x so it follows the ship's sideways moves. */
-export function smokeFollowsChimney(s: AnyScene): void {
+export function smokeFollowsChimney(s: ChimneyScene): void {
   const puffs = s.all(SMOKE);
   if (puffs.length === 0) return;
   const x = chimney(s).x;

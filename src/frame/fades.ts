@@ -1,9 +1,12 @@
 import type { Easing } from "../engine/easing";
-import type { AnyScene } from "./scene-type";
+import type { SceneName } from "../project/scene-names";
+import type { AnyScene, SceneWith } from "./scene-type";
 
 /** Every fade and dim of the black overlay runs under this one identifier. */
 export const SHOW_BLACK = "ShowBlack";
 const OVERLAY = "BlackBox";
+/** A scene with the black overlay every fade runs on. */
+type FadingScene = SceneWith<typeof OVERLAY>;
 
 export interface FadeInOptions {
   /** Opacity to reach (0 clears the screen; the tutorial stops at 100). */
@@ -15,7 +18,7 @@ export interface FadeInOptions {
 }
 
 /** The overlay clears: by default to 0 in 300 ms, easing in. */
-export function fadeInFromBlack(s: AnyScene, opts: FadeInOptions = {}): void {
+export function fadeInFromBlack(s: FadingScene, opts: FadeInOptions = {}): void {
   const to = opts.to ?? 0;
   const seconds = opts.seconds ?? 0.3;
   const easing = opts.easing ?? "easeInQuad";
@@ -25,7 +28,7 @@ export function fadeInFromBlack(s: AnyScene, opts: FadeInOptions = {}): void {
 }
 
 /** The overlay goes black, by default in 300 ms easing in. */
-export function fadeToBlack(s: AnyScene, seconds = 0.3): void {
+export function fadeToBlack(s: FadingScene, seconds = 0.3): void {
   s.tweenAll(OVERLAY, SHOW_BLACK, "opacity", 255, seconds, { easing: "easeInQuad" });
 }
 
@@ -41,14 +44,14 @@ export interface ExitOptions {
  * step: save now, fade out, change scene 0.5 s later. Nothing is locked, so a
  * second leaving tap saves and schedules its own change; the first to come wins.
  */
-export function fadeToBlackExit(s: AnyScene, target: string, opts: ExitOptions = {}): void {
+export function fadeToBlackExit(s: FadingScene, target: SceneName, opts: ExitOptions = {}): void {
   s.save();
   if (opts.fade ?? true) fadeToBlack(s);
   s.after(opts.delay ?? 0.5, () => s.changeScene(target));
 }
 
 /** Straight to black in 50 ms (the sinking and the whirlpool's capture). */
-export function screenBlackout(s: AnyScene): void {
+export function screenBlackout(s: FadingScene): void {
   fadeToBlack(s, 0.05);
 }
 

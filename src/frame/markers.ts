@@ -10,11 +10,11 @@ const marker: ObjectDef = {
   visible: false,
 };
 
-export const MARKER_DEFS: Record<string, ObjectDef> = {
+export const MARKER_DEFS = {
   CenterTop: marker,
   LeftTop: { ...marker, anchor: "left" },
   RightTop: { ...marker, anchor: "right" },
-};
+} satisfies Record<string, ObjectDef>;
 
 /** Opaque when a scene begins, so every scene starts black and fades in. */
 export const BLACK_BOX_DEF: ObjectDef = {

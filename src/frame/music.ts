@@ -1,4 +1,4 @@
-import type { AnyScene } from "./scene-type";
+import type { AnyScene, SceneWith } from "./scene-type";
 
 export const THEME = "ThemeMusic";
 const THEME_VOLUME = 70;
@@ -22,7 +22,7 @@ export function themeMusicStart(s: AnyScene, channel?: number): void {
  * volume steps last until then). A tap acts only while the latch agrees with
  * the switch; the latch catches up 0.2 s after each switch.
  */
-export function muteToggle(s: AnyScene, button: string): void {
+export function muteToggle<N extends string>(s: SceneWith<N>, button: NoInfer<N>): void {
   const rec = s.rec;
   // the latch step dies with the scene that scheduled it: a scene never starts with a dead switch
   if (s.firstFrame && rec.GameVolumeButton !== rec.GameVolume && (rec.GameVolume === 0 || rec.GameVolume === 1)) {

@@ -1,6 +1,5 @@
 import type { ObjectDef } from "../engine/objects";
-import type { Scene } from "../engine/scene";
-import type { StartFields } from "./fields";
+import type { StartScene } from "./fields";
 
 /**
  * The hub's advert window: the two rewarded-video offers and their buffs. It
@@ -8,10 +7,10 @@ import type { StartFields } from "./fields";
  * advert button and its caption, and places the window's pieces whenever they
  * exist.
  */
-export function adBuffWindow(_s: Scene<StartFields>): void {}
+export function adBuffWindow(_s: StartScene): void {}
 
 /** The window's own objects, joined into the hub's catalogue. */
-export const ADVERT_WINDOW_OBJECTS: Record<string, ObjectDef> = {
+export const ADVERT_WINDOW_OBJECTS = {
   AdsDoubleText: {
     kind: "text",
     text: "Collect 2x cargo\nwhen collecting 1x\n\nThis bonus lasts\nuntil your next\nsinking",
@@ -36,4 +35,4 @@ export const ADVERT_WINDOW_OBJECTS: Record<string, ObjectDef> = {
     style: { font: "ReggaeOne", size: 30, color: "255;255;255", align: "center", bold: true },
     z: 50,
   },
-};
+} satisfies Record<string, ObjectDef>;

@@ -1,3 +1,6 @@
+import type { GameScene } from "../frame/scene-type";
+import type { StartName } from "./start";
+
 /**
  * The harbour hub's own fields. They take these values at every visit and are
  * never saved.
@@ -72,3 +75,6 @@ export function startFields(): StartFields {
     Save: "",
   };
 }
+
+/** What the harbour hub's rules see. */
+export type StartScene = GameScene<StartFields, StartName>;

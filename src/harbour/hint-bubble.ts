@@ -1,8 +1,7 @@
-import type { Scene } from "../engine/scene";
 import { anchor } from "../frame/anchor-layout";
 import { fadeToBlackExit } from "../frame/fades";
 import type { GameState } from "../state/record";
-import type { StartFields } from "./fields";
+import type { StartScene } from "./fields";
 
 /** The hub's speech bubble that sends the player to the port when the fleet needs them. */
 
@@ -25,11 +24,11 @@ const BUBBLE = "Snakkeboble";
 const TEXT = "SnakkebobleText";
 const TWEEN = "SnakkebobleTween";
 
-function show(s: Scene<StartFields>, name: string, visible: boolean): void {
+function show(s: StartScene, name: typeof BUBBLE | typeof TEXT, visible: boolean): void {
   for (const o of s.all(name)) o.visible = visible;
 }
 
-function breathe(s: Scene<StartFields>, to: number): void {
+function breathe(s: StartScene, to: number): void {
   s.tweenAll(BUBBLE, TWEEN, "scale", to, 0.5, { easing: "easeOutQuad", aboutCentre: true });
 }
 
@@ -39,7 +38,7 @@ function breathe(s: Scene<StartFields>, to: number): void {
  * and grows after 2 s, its text comes 0.5 s later, then it breathes between
  * 0.65 and 0.6 every 2 s. A tap on the text leaves for the message's scene.
  */
-export function hintBubble(s: Scene<StartFields>): void {
+export function hintBubble(s: StartScene): void {
   const f = s.f;
   const rec = s.rec;
   for (const o of s.all(BUBBLE)) o.z = 3;

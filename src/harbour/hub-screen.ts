@@ -1,15 +1,15 @@
-import type { Scene } from "../engine/scene";
-import { anchor, anchorLayout, type Placement } from "../frame/anchor-layout";
+import { anchorLayout, type Placement } from "../frame/anchor-layout";
 import { counterTextShadow } from "../frame/captions";
 import { borderFlamesSetting, premiumFrameLook, upperFrameHidden } from "../frame/decorations";
 import { CHIMNEY_TIMER } from "../frame/effects";
 import { fadeInFromBlack } from "../frame/fades";
 import { AdSettings, adPlatform } from "../project/settings";
-import type { StartFields } from "./fields";
+import type { StartScene } from "./fields";
 import { hubWaterDrift, shipRestY } from "./harbour-rules";
 import { shipLevelFix } from "./ship-card";
+import type { StartName } from "./start";
 
-type S = Scene<StartFields>;
+type S = StartScene;
 
 /** The hub's own small rules: title gas, hides, decorations, its first frame, dressing and layout. */
 
@@ -43,12 +43,19 @@ export function hubPremiumLook(s: S): void {
   premiumFrameLook(s, PREMIUM_PIECES, TITLE_GAS);
 }
 
-const PLAY_PORT_GLOWS = ["GasPlayLeft", "GasPlayMid", "GasPlayRight", "GasPortLeft", "GasPortMid", "GasPortRight"];
+const PLAY_PORT_GLOWS = [
+  "GasPlayLeft",
+  "GasPlayMid",
+  "GasPlayRight",
+  "GasPortLeft",
+  "GasPortMid",
+  "GasPortRight",
+] as const;
 
 /** Play and Port never glow here, and the card's cost line and the Exit button never show. */
 export function hubHides(s: S): void {
   for (const n of PLAY_PORT_GLOWS) s.deleteAll(n);
-  for (const n of ["ShipRequirements", "ExitKnapp"]) for (const o of s.all(n)) o.visible = false;
+  for (const n of ["ShipRequirements", "ExitKnapp"] as const) for (const o of s.all(n)) o.visible = false;
 }
 
 export const CARGO_BACKGROUND = [
@@ -112,7 +119,7 @@ export const SHADOWED = [
 /** Every frame: no banner in the hub, hidden anchors, the drifting sea, the text shadows. */
 export function hubFrameDressing(s: S): void {
   s.ads.hideBanner();
-  for (const n of ["LeftTop", "CenterTop", "RightTop"]) for (const o of s.all(n)) o.visible = false;
+  for (const n of ["LeftTop", "CenterTop", "RightTop"] as const) for (const o of s.all(n)) o.visible = false;
   hubWaterDrift(s);
   counterTextShadow(s, SHADOWED);
   counterTextShadow(s, ["ScoreText"], 2);
@@ -131,16 +138,12 @@ export function hubShipStart(s: S): void {
 
 const halfW = (W: number) => W / 2;
 
-const PLACEMENTS: readonly Placement[] = [
+const PLACEMENTS: readonly Placement<StartName>[] = [
   { obj: "Player", x: halfW },
   { obj: "wheelbarDown", x: halfW },
   { obj: "wheelbarUp", x: halfW },
   { obj: "ReklameKnapp", from: "RightTop", dx: -130 },
   { obj: "Snakkeboble", from: "LeftTop", dx: 130, dy: 400 },
-  { obj: "cargoGOLDBuff", from: "RightTop", dx: -40, dy: 670 },
-  { obj: "GasGoldenBuff1", from: "RightTop", dx: -40, dy: 670 },
-  { obj: "RepairToolsBuff", from: "RightTop", dx: -120, dy: 670 },
-  { obj: "GasGoldenBuff2", from: "RightTop", dx: -120, dy: 670 },
 ];
 
 /** The counter texts stand 185 px left of their icons. */
@@ -149,52 +152,6 @@ const COUNTER_ICONS = [
   ["ECamount", "cargoEC"],
   ["CratesPurple", "CargoPurple"],
 ] as const;
-
-/** The advert window's pieces, whichever exist. */
-function advertWindowLayout(s: S): void {
-  const W = s.W;
-  const H = s.H;
-  for (const o of s.all("BlackBox2")) {
-    o.w = W;
-    o.h = H;
-    o.z = 40;
-    o.setCentre(W / 2, H / 2);
-  }
-  for (const o of s.all("RoughbackDown3")) {
-    o.w = W;
-    o.h = H / 2 + 200;
-    o.z = 45;
-    o.setCentre(W / 2, H / 2);
-  }
-  const lt = anchor(s, "LeftTop");
-  const rt = anchor(s, "RightTop");
-  for (const o of s.all("PlayAd1")) o.setCentre(lt.x + 150, H / 2 + 200);
-  for (const o of s.all("PlayAd2")) o.setCentre(rt.x - 150, H / 2 + 200);
-  const sides = [
-    ["PlayAd1", "AdFrame1", "AdsDoubleText", "AdsDoubleTextStatus", "cargoGOLD", "GasGolden"],
-    ["PlayAd2", "AdFrame2", "AdsRepairText", "AdsRepairTextStatus", "RepairTools", "GasGolden2"],
-  ] as const;
-  for (const [play, frame, text, status, icon, glow] of sides) {
-    const px = s.xOf(play);
-    const py = s.yOf(play);
-    for (const o of s.all(frame)) {
-      o.w = 250;
-      o.h = 400;
-      o.setCentre(px, py - 370);
-    }
-    for (const o of s.all(text)) {
-      if (text === "AdsDoubleText") o.style.align = "center";
-      o.setCentre(px, py - 370);
-    }
-    for (const o of s.all(status)) o.setCentre(px, py - 145);
-    const f = s.first(frame);
-    const p = f ? f.point("CargoGold") : { x: 0, y: 0 };
-    for (const o of s.all(icon)) o.setCentre(p.x, p.y);
-    for (const o of s.all(glow)) o.setCentre(px, p.y);
-  }
-  for (const o of s.all("CloseButtonAdsWindow")) o.setCentre(s.xOf("CenterTop"), H / 2 + 350);
-  for (const o of s.all("AdsNoShow")) o.setCentre(W / 2, 1150);
-}
 
 /** Every frame: the screen's placements for this game width. */
 export function hubLayout(s: S): void {
@@ -210,10 +167,9 @@ export function hubLayout(s: S): void {
     o.x = ship?.x ?? 0;
     o.y = ship?.y ?? 0;
   }
-  advertWindowLayout(s);
 
   // full-width frame pieces and the captions that sit on the middle line
-  for (const n of ["RoughbackDown", "RoughbackUp"]) {
+  for (const n of ["RoughbackDown", "RoughbackUp"] as const) {
     for (const o of s.all(n)) {
       o.x = 0;
       o.w = W;

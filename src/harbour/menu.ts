@@ -1,12 +1,11 @@
-import type { Scene } from "../engine/scene";
 import { anchor } from "../frame/anchor-layout";
 import { buttonPressFlash, buttonPulse } from "../frame/button-feedback";
 import { fadeToBlackExit, quitApp, SHOW_BLACK } from "../frame/fades";
 import { adBuffWindow } from "./advert-window";
-import type { StartFields } from "./fields";
+import type { StartScene } from "./fields";
 import { upgradeTiers } from "./upgrades";
 
-type S = Scene<StartFields>;
+type S = StartScene;
 
 /** The hub's menu: locks, button feedback, the exits, the exit dialog, the upgrades, Reset and the advert window. */
 
@@ -146,7 +145,7 @@ function playButton(s: S): void {
 
 /** Reset empties the store; the record in memory stays, and the next save writes it back whole. */
 function resetSaveButton(s: S): void {
-  if (s.tap("ResetButton", "ResetButton")) s.game.slot.clearStore();
+  if (s.tap("ResetButton", "ResetButton")) s.clearStore();
 }
 
 export function hubMenu(s: S): void {

@@ -1,11 +1,11 @@
 import type { ObjectDef } from "../engine/objects";
-import { defineScene, type LayoutInstance, type Scene } from "../engine/scene";
+import { defineScene, type LayoutInstance } from "../engine/scene";
 import { logoFramesToggle } from "../frame/decorations";
 import { chimneySmoke, GAS_GLOW_DEF, SMOKE_PUFF_DEF } from "../frame/effects";
 import { BLACK_BOX_DEF, MARKER_DEFS } from "../frame/markers";
 import { muteToggle, themeMusicStart } from "../frame/music";
 import { ADVERT_WINDOW_OBJECTS } from "./advert-window";
-import { type StartFields, startFields } from "./fields";
+import { type StartScene, startFields } from "./fields";
 import { hubCounters, shipBob } from "./harbour-rules";
 import { hintBubble } from "./hint-bubble";
 import {
@@ -21,7 +21,7 @@ import {
 import { hubMenu } from "./menu";
 import { fleetBoatsByShip, scoreTitleByScore, shipCard, shipRankTitle } from "./ship-card";
 
-type S = Scene<StartFields>;
+type S = StartScene;
 
 const WHITE = "255;255;255";
 const SOFT_SHADOW = { color: "0;0;0", distance: 2, blur: 6, angle: 90 };
@@ -119,7 +119,7 @@ const CHIMNEYS = [
   { x: 322.2, y: 100 },
 ];
 
-const OBJECTS: Record<string, ObjectDef> = {
+const OBJECTS = {
   ...MARKER_DEFS,
   BlackBox: BLACK_BOX_DEF,
   Water: { kind: "tiled", pictures: ["HubWater"], w: 720, h: 1380, z: -20 },
@@ -277,9 +277,12 @@ const OBJECTS: Record<string, ObjectDef> = {
   WantToExitNO: button(["ExitNo"], 200, 96, { layer: "UI", z: 1010 }),
 
   ...ADVERT_WINDOW_OBJECTS,
-};
+} satisfies Record<string, ObjectDef>;
 
-const LAYOUT: LayoutInstance[] = [
+/** Every object name of the harbour hub. */
+export type StartName = keyof typeof OBJECTS;
+
+const LAYOUT: LayoutInstance<StartName>[] = [
   { name: "Water", x: 0, y: -50 },
   { name: "HarbourQuayLeft", x: 0, y: 236 },
   { name: "HarbourQuayRight", x: 624, y: 236 },
@@ -389,7 +392,7 @@ function hubShipCard(s: S): void {
  * the first frame, the record as the previous scene left it in memory; from
  * the load on, and on every later frame, the stored record.
  */
-export const Start = defineScene<StartFields>({
+export const Start = defineScene({
   name: "Start",
   objects: OBJECTS,
   layout: LAYOUT,

@@ -1,6 +1,5 @@
-import type { Scene } from "../engine/scene";
 import { attentionGlow } from "../frame/button-feedback";
-import type { StartFields } from "./fields";
+import type { StartScene } from "./fields";
 
 /** The four ship upgrades of the hub: the only place crates and green cargo are spent. */
 
@@ -35,7 +34,7 @@ export const NEXT_TIER_DELAY = 1;
  * The payment comes 2 s after the tap and is saved; the next tier opens 1 s
  * after that. Taps while a purchase is pending are refused.
  */
-function upgradeTier(s: Scene<StartFields>, t: UpgradeTier): void {
+function upgradeTier(s: StartScene, t: UpgradeTier): void {
   const f = s.f;
   const rec = s.rec;
   if (rec.Ship !== t.from) return;
@@ -73,6 +72,6 @@ function upgradeTier(s: Scene<StartFields>, t: UpgradeTier): void {
   });
 }
 
-export function upgradeTiers(s: Scene<StartFields>): void {
+export function upgradeTiers(s: StartScene): void {
   for (const t of UPGRADE_TIERS) upgradeTier(s, t);
 }

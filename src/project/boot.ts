@@ -1,10 +1,12 @@
-import type { Scene } from "../engine/scene";
+import type { ObjectDef } from "../engine/objects";
 import { defineScene } from "../engine/scene";
 import { MARKER_DEFS } from "../frame/markers";
+import type { GameScene } from "../frame/scene-type";
+import type { SceneName } from "./scene-names";
 
 /** Boot credits: maker card, logo and version, then the harbour or a new game. */
-type BootFields = { BootUpVariable: number; DelVar: number; Save: string; Next: string };
-type S = Scene<BootFields>;
+type BootFields = { BootUpVariable: number; DelVar: number; Save: string; Next: SceneName };
+type S = GameScene<BootFields, keyof typeof BOOT_OBJECTS>;
 
 const CREDITS = ["CreatedByImage", "Kalvenlogo", "VersionNumber", "Fun_info"] as const;
 
@@ -48,7 +50,7 @@ function timeline(s: S): void {
 function threeTapReset(s: S): void {
   if (s.tap("ThisDeletes", "ThisDeletes")) s.f.DelVar += 1;
   if (s.once("reset", s.f.DelVar >= 3)) {
-    s.game.slot.deleteKey();
+    s.deleteSave();
     s.after(0.5, () => s.quit());
   }
 }
@@ -58,13 +60,13 @@ function layout(s: S): void {
   if (ct) ct.x = s.W / 2;
   const cx = ct?.x ?? 0;
   const cy = ct ? ct.centreY() : 0;
-  for (const n of ["CreatedByImage", "Kalvenlogo"]) {
+  for (const n of ["CreatedByImage", "Kalvenlogo"] as const) {
     const o = s.first(n);
     if (o) o.x = cx;
   }
   const version = s.first("VersionNumber");
   if (version) {
-    version.text = `v.${s.game.version}`;
+    version.text = `v.${s.version}`;
     version.setCentre(cx, cy + 1135);
   }
   s.first("Fun_info")?.setCentre(cx, cy + 1170);
@@ -72,35 +74,37 @@ function layout(s: S): void {
   if (back) back.w = s.W;
 }
 
-export const BootUpLogoScene = defineScene<BootFields>({
-  name: "BootUpLogoScene",
-  fields: () => ({ BootUpVariable: 0, DelVar: 0, Save: "", Next: "Start" }),
-  objects: {
-    CenterTop: MARKER_DEFS.CenterTop,
-    BootBackdrop: { kind: "sprite", pictures: ["BootBackdrop"], w: 720, h: 1280, z: -10 },
-    CreatedByImage: { kind: "sprite", pictures: ["CreatedBy"], w: 560, h: 320, origin: { x: 280, y: 160 }, z: 2 },
-    Kalvenlogo: { kind: "sprite", pictures: ["MakerLogo"], w: 440, h: 440, origin: { x: 220, y: 220 }, z: 3 },
-    VersionNumber: {
-      kind: "text",
-      style: { font: "Graduate", size: 26, color: "255;255;255", align: "center" },
-      z: 4,
-    },
-    Fun_info: {
-      kind: "text",
-      text: "Deliver a full hold for green cargo",
-      style: { font: "NotoSansJP", size: 18, color: "255;255;255", align: "center" },
-      z: 4,
-    },
-    ThisDeletes: {
-      kind: "sprite",
-      pictures: ["ResetSpot"],
-      w: 56,
-      h: 56,
-      opacity: 28,
-      anchor: "left",
-      z: 5,
-    },
+const BOOT_OBJECTS = {
+  CenterTop: MARKER_DEFS.CenterTop,
+  BootBackdrop: { kind: "sprite", pictures: ["BootBackdrop"], w: 720, h: 1280, z: -10 },
+  CreatedByImage: { kind: "sprite", pictures: ["CreatedBy"], w: 560, h: 320, origin: { x: 280, y: 160 }, z: 2 },
+  Kalvenlogo: { kind: "sprite", pictures: ["MakerLogo"], w: 440, h: 440, origin: { x: 220, y: 220 }, z: 3 },
+  VersionNumber: {
+    kind: "text",
+    style: { font: "Graduate", size: 26, color: "255;255;255", align: "center" },
+    z: 4,
   },
+  Fun_info: {
+    kind: "text",
+    text: "Deliver a full hold for green cargo",
+    style: { font: "NotoSansJP", size: 18, color: "255;255;255", align: "center" },
+    z: 4,
+  },
+  ThisDeletes: {
+    kind: "sprite",
+    pictures: ["ResetSpot"],
+    w: 56,
+    h: 56,
+    opacity: 28,
+    anchor: "left",
+    z: 5,
+  },
+} satisfies Record<string, ObjectDef>;
+
+export const BootUpLogoScene = defineScene({
+  name: "BootUpLogoScene",
+  fields: (): BootFields => ({ BootUpVariable: 0, DelVar: 0, Save: "", Next: "Start" }),
+  objects: BOOT_OBJECTS,
   layout: [
     { name: "BootBackdrop", x: 0, y: 0 },
     { name: "CenterTop", x: 360, y: 40 },

@@ -1,4 +1,5 @@
-import type { Scene } from "../engine/scene";
+import type { GameScene } from "../frame/scene-type";
+import type { SeasName } from "./layout";
 
 /**
  * The sailing scene's own fields. Every one starts at 0 (`Save` empty) at each
@@ -60,7 +61,8 @@ export type SeasFields = {
   Save: string;
 };
 
-export type SeasScene = Scene<SeasFields>;
+/** What the sailing scene's rules see. */
+export type SeasScene = GameScene<SeasFields, SeasName>;
 
 export function seasFields(): SeasFields {
   return {

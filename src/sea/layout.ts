@@ -150,7 +150,7 @@ function hudIcon(picture: string): ObjectDef {
   };
 }
 
-const SEA_OBJECTS: Record<string, ObjectDef> = {
+const SEA_OBJECTS = {
   ...MARKER_DEFS,
   BlackBox: BLACK_BOX_DEF,
   Water: { kind: "tiled", pictures: ["SeaWater"], w: 1220, h: 1380, z: -10 },
@@ -247,12 +247,15 @@ const SEA_OBJECTS: Record<string, ObjectDef> = {
     z: 3,
   },
   [SMOKE]: SMOKE_PUFF_DEF,
-};
+} satisfies Record<string, ObjectDef>;
 
 /** Every object the sea has or creates: its own and the harbours'. */
-export const SEAS_OBJECTS: Record<string, ObjectDef> = { ...SEA_OBJECTS, ...HARBOUR_OBJECT_DEFS };
+export const SEAS_OBJECTS = { ...SEA_OBJECTS, ...HARBOUR_OBJECT_DEFS };
 
-export const SEAS_LAYOUT: LayoutInstance[] = [
+/** Every object name of the sailing scene. */
+export type SeasName = keyof typeof SEAS_OBJECTS;
+
+export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
   { name: "Water", x: -250, y: -50 },
   { name: "BlueGasWavesEffect", x: 360, y: 640 },
   { name: "DeleterLine", x: FROM_LEFT, y: 1250 },

@@ -19,7 +19,7 @@ import {
   weatherCycle,
   whirlpoolHazard,
 } from "./events/slots";
-import { type SeasFields, type SeasScene, seasFields } from "./fields";
+import { type SeasScene, seasFields } from "./fields";
 import { SEAS_LAYOUT, SEAS_OBJECTS } from "./layout";
 
 /** The theme plays free at sea, on no channel. */
@@ -33,7 +33,7 @@ function shipChimney(s: SeasScene): void {
 }
 
 /** The sailing scene. */
-export const Seas = defineScene<SeasFields>({
+export const Seas = defineScene({
   name: "Seas",
   objects: SEAS_OBJECTS,
   layout: SEAS_LAYOUT,

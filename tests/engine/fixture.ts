@@ -34,7 +34,7 @@ export function fixtureScene(s: FixtureScene) {
 /** A game with one or more small scenes, stepped by hand. */
 export function fixtureGame(scenes: FixtureScene[]) {
   const storage = new MemoryStorage();
-  const game = new Game({ storage, ads: new ScriptedAds(), seed: 7 });
+  const game = new Game({ storage, ads: new ScriptedAds(), seed: 7, strict: true });
   for (const s of scenes) game.addScene(fixtureScene(s));
   game.start(scenes[0].name);
   return {

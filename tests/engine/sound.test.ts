@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Game } from "../../src/engine/game";
 import { MemoryStorage } from "../../src/engine/ports";
-import { defineScene } from "../../src/engine/scene";
+import { defineScene, type Fields, type RuleGroup } from "../../src/engine/scene";
 import { ScriptedAds } from "../../src/engine/scripted-ads";
 import { SoundSystem } from "../../src/engine/sound";
 import { RecordingSound } from "../driver";
@@ -96,8 +96,8 @@ describe("sounds belong to the game, not to a scene", () => {
   it("a fade and the global volume started before a scene change run on after it", () => {
     const audio = new RecordingSound();
     const game = new Game({ storage: new MemoryStorage(), ads: new ScriptedAds(), sound: audio, seed: 1 });
-    const scene = (name: string, frame: Parameters<typeof defineScene>[0]["frame"]) =>
-      game.addScene(defineScene({ name, objects: {}, layout: [], fields: () => ({}), frame }));
+    const scene = (name: string, frame: RuleGroup[]) =>
+      game.addScene(defineScene<Fields, string>({ name, objects: {}, layout: [], fields: () => ({}), frame }));
     scene("A", [
       (s) => {
         if (!s.firstFrame) return;

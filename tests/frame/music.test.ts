@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Scene } from "../../src/engine/scene";
 import { fadeToBlackExit } from "../../src/frame/fades";
 import { muteToggle, THEME, themeMusicStart } from "../../src/frame/music";
+import type { SceneName } from "../../src/project/scene-names";
 import type { GameState } from "../../src/state/record";
 import type { Driver } from "../driver";
 import { button, type FixtureScene, FRAME_LAYOUT, FRAME_OBJECTS, smallGame } from "./fixture";
@@ -183,7 +184,7 @@ function planScene(name: string, plan: Plan): FixtureScene {
       if (!target) return;
       s.f.Leave = "";
       plan.exits[target](s);
-      fadeToBlackExit(s, target);
+      fadeToBlackExit(s, target as SceneName);
     },
   ];
   return { name, objects: FRAME_OBJECTS, layout: FRAME_LAYOUT, fields: () => ({ Leave: "" }), frame };

@@ -25,7 +25,7 @@ function sceneStart(s: S): void {
 }
 
 /** Sound, hint bubbles, tips and particles, then the extras bought in the shop. Music plays on untouched. */
-export const Settings = defineScene<SettingsFields>({
+export const Settings = defineScene({
   name: "Settings",
   objects: SETTINGS_OBJECTS,
   layout: SETTINGS_LAYOUT,

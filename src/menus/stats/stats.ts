@@ -71,7 +71,7 @@ function closeButton(s: S): void {
 }
 
 /** The player's records; Close always leads to the port. */
-export const Stats = defineScene<StatsFields>({
+export const Stats = defineScene({
   name: "Stats",
   objects: STATS_OBJECTS,
   layout: STATS_LAYOUT,

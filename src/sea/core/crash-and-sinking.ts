@@ -1,12 +1,11 @@
-import type { Scene } from "../../engine/scene";
 import { centredCaption } from "../../frame/captions";
-import type { SeasFields } from "../fields";
+import type { SeasScene } from "../fields";
 import { crashDetection, repairKitRules } from "./crashes";
 import { fleetAdvance } from "./fleet-advance";
 import { playAgainTap, sunkStateRules } from "./sinking";
 
 /** Play again, crashes, the repair kit, the sinking and the fleet's advance. */
-export function crashAndSinking(s: Scene<SeasFields>): void {
+export function crashAndSinking(s: SeasScene): void {
   playAgainTap(s);
   crashDetection(s);
   repairKitRules(s);

@@ -1,12 +1,12 @@
 import type { GameObject } from "../../engine/objects";
-import type { Scene } from "../../engine/scene";
-import type { SeasFields } from "../fields";
+import type { SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 import { type CrashCause, crashHold, sinkingSequence } from "./sinking";
 
-type S = Scene<SeasFields>;
+type S = SeasScene;
 
 /** What the ship can hit, in the order the rules test it. */
-const CAUSES: readonly { cause: CrashCause; object: string }[] = [
+const CAUSES: readonly { cause: CrashCause; object: SeasName }[] = [
   { cause: "quay", object: "PortCrashCollider" },
   { cause: "quay2", object: "PortCrashCollider2" },
   { cause: "rock", object: "Rocks" },
@@ -19,7 +19,7 @@ const BLINK_TWEEN = 0.4;
 const DAMAGED_OPACITY = 100;
 const DAMAGED_TINT = "155;155;155";
 
-function touches(s: S, ship: GameObject | undefined, name: string): boolean {
+function touches(s: S, ship: GameObject | undefined, name: SeasName): boolean {
   if (!ship) return false;
   for (const o of s.all(name)) if (s.collides(ship, o)) return true;
   return false;

@@ -48,7 +48,7 @@ function dropPassedCrates(s: SeasScene): void {
   const line = s.first("DeleterLine");
   if (!line) return;
   const bottom = line.bounds().bottom;
-  for (const name of ["cargo", "Explosion2"]) {
+  for (const name of ["cargo", "Explosion2"] as const) {
     const list = s.all(name);
     for (let i = list.length - 1; i >= 0; i--) if (list[i].y > bottom) s.delete(list[i]);
   }

@@ -1,11 +1,11 @@
 import type { GameObject } from "../../engine/objects";
-import type { Scene } from "../../engine/scene";
 import { counterBump } from "../../frame/effects";
-import type { SeasFields } from "../fields";
+import type { SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 import { LEFT, type Side } from "./harbours";
 import { capacityOf } from "./ship";
 
-type S = Scene<SeasFields>;
+type S = SeasScene;
 
 /** Full-hold bonus by ship level: crates and lifetime cargo, green cargo, score at a left and at a right harbour. */
 export const FULL_HOLD_BONUS: readonly { crates: number; ec: number; scoreLeft: number; scoreRight: number }[] = [
@@ -20,7 +20,7 @@ export const FULL_HOLD_BONUS: readonly { crates: number; ec: number; scoreLeft: 
 const PAY_AFTER = 0.3;
 const EMPTY_AFTER = 0.2;
 
-function touchesAny(s: S, ship: GameObject | undefined, name: string): boolean {
+function touchesAny(s: S, ship: GameObject | undefined, name: SeasName): boolean {
   if (!ship) return false;
   for (const h of s.all(name)) if (s.collides(ship, h)) return true;
   return false;

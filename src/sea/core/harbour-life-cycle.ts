@@ -1,5 +1,4 @@
-import type { Scene } from "../../engine/scene";
-import type { SeasFields } from "../fields";
+import type { SeasScene } from "../fields";
 import { dockingBump, harbourDocking } from "./docking";
 import {
   harbourClearing,
@@ -13,7 +12,7 @@ import {
 } from "./harbours";
 
 /** Harbours: spawning, drift, docking and delivery, in their fixed order. */
-export function harbourLifeCycle(s: Scene<SeasFields>): void {
+export function harbourLifeCycle(s: SeasScene): void {
   dockingBump(s, LEFT);
   dockingBump(s, RIGHT);
   harbourDocking(s, LEFT);

@@ -77,7 +77,7 @@ const smoke: EmitterParams = {
 const smokeDef: ObjectDef = { kind: "emitter", emitter: smoke, layer: "UI", angle: 180, z: 6 };
 
 /** Harbours, quay boxes, smoke, the sinking text and Play again. */
-export const HARBOUR_OBJECT_DEFS: Record<string, ObjectDef> = {
+export const HARBOUR_OBJECT_DEFS = {
   Port: harbour(["Harbour", "HarbourGrey", "HarbourNoShadow"], LEFT_POINTS, DOCK),
   Port2: harbour(
     ["Harbour2", "Harbour2Grey", "Harbour2NoShadow"],
@@ -131,7 +131,7 @@ export const HARBOUR_OBJECT_DEFS: Record<string, ObjectDef> = {
     layer: "UI",
     z: 61,
   },
-};
+} satisfies Record<string, ObjectDef>;
 
 /** None of these exists when the sea begins: the rules create them all. */
-export const HARBOUR_LAYOUT: LayoutInstance[] = [];
+export const HARBOUR_LAYOUT: LayoutInstance<keyof typeof HARBOUR_OBJECT_DEFS>[] = [];

@@ -1,8 +1,8 @@
 import type { GameObject } from "../../engine/objects";
-import type { Scene } from "../../engine/scene";
-import type { SeasFields } from "../fields";
+import type { SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 
-type S = Scene<SeasFields>;
+type S = SeasScene;
 
 /** The two harbour sides: the left one is `Port`, the right one `Port2`. */
 export interface Side {
@@ -29,9 +29,9 @@ const SMOKE_BURST = 0.2;
 /** A harbour outlives its first touch of the bottom line by this long. */
 const REMOVAL_DELAY = 4;
 
-const DRIFTING = ["Port", "Port2", "PortCrashCollider", "PortCrashColliderRocks"];
-const HARBOURS = ["Port", "Port2"];
-const PIPES = ["pipe1", "pipe2"];
+const DRIFTING = ["Port", "Port2", "PortCrashCollider", "PortCrashColliderRocks"] as const;
+const HARBOURS = ["Port", "Port2"] as const;
+const PIPES = ["pipe1", "pipe2"] as const;
 
 function worldMoves(s: S): boolean {
   return s.f.WhirlCollide === 0 && s.f.Moves === 1;
@@ -47,7 +47,7 @@ export function harbourClearing(s: S, side: Side): void {
 }
 
 /** Deletes every instance of a name that touches one of the others; tells whether any went. */
-function deleteTouching(s: S, name: string, others: readonly GameObject[]): boolean {
+function deleteTouching(s: S, name: SeasName, others: readonly GameObject[]): boolean {
   if (others.length === 0) return false;
   const list = s.all(name);
   let any = false;

@@ -2,6 +2,7 @@ import { anchorLayout } from "../../frame/anchor-layout";
 import { counterTextShadow } from "../../frame/captions";
 import { premiumFrameLook } from "../../frame/decorations";
 import type { SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 
 /** Hidden every frame: the steering zones and stops, the bottom line, quay boxes and anchors. */
 const HIDDEN = [
@@ -26,7 +27,7 @@ const WATER_FLOW_X = 5;
 
 /** Frame rule 2: the bars take their gold look in the premium edition. */
 export function premiumBars(s: SeasScene): void {
-  premiumFrameLook(s, ["wheelbar", "wheelbarFPS", "wheelbarWeatherIndicator"]);
+  premiumFrameLook(s, ["wheelbar"]);
 }
 
 /** Frame rule 10: anchors, hidden helpers, sizes that follow the width, counter shadows. */
@@ -66,7 +67,7 @@ export function hudCounters(s: SeasScene): void {
   setText(s, "ECamount", String(s.rec.EC));
 }
 
-function setText(s: SeasScene, name: string, text: string): void {
+function setText(s: SeasScene, name: SeasName, text: string): void {
   s.each(name, (o) => {
     o.text = text;
   });

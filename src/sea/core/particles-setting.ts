@@ -6,8 +6,6 @@ export const PARTICLE_EFFECTS = [
   "WaterTrail",
   "Smoke",
   "Smoke2",
-  "BasicExplosionSmooth",
-  "BasicExplosionSmooth2",
   "Explosion2",
   "Explosion1",
 ] as const;

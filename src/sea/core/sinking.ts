@@ -1,11 +1,10 @@
 import type { GameObject } from "../../engine/objects";
-import type { Scene } from "../../engine/scene";
 import { centredCaption } from "../../frame/captions";
 import { screenBlackout } from "../../frame/fades";
-import type { SeasFields } from "../fields";
+import type { SeasScene } from "../fields";
 import { resetBannerCounter } from "./banner";
 
-type S = Scene<SeasFields>;
+type S = SeasScene;
 
 /** What sank the ship: a harbour's quay box, the second quay-box kind, or a rock. */
 export type CrashCause = "quay" | "quay2" | "rock";

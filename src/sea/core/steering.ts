@@ -1,6 +1,7 @@
 import type { GameObject } from "../../engine/objects";
 import { centredCaption } from "../../frame/captions";
 import type { SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 
 /** The bar lies this far above the crate icon's origin. */
 const BAR_ABOVE_ICON = 115;
@@ -20,7 +21,7 @@ const LEAN = 5;
 const LEAN_SECONDS = 0.5;
 const TILT_LOCK_SECONDS = 0.5;
 
-function overlapsAny(s: SeasScene, o: GameObject, name: string): boolean {
+function overlapsAny(s: SeasScene, o: GameObject, name: SeasName): boolean {
   for (const b of s.all(name)) if (s.collides(o, b)) return true;
   return false;
 }
@@ -51,7 +52,6 @@ export function shipFollowsKnob(s: SeasScene): void {
 export function knobPicturesAndStops(s: SeasScene): void {
   const knob = s.first("Wheel2");
   if (!knob) return;
-  for (const box of s.all("WheelBox")) knob.setAnimation(s.isDragged(box) ? STRAIGHT : TURNED_LEFT);
   const dragged = s.isDragged(knob);
   if (!dragged) knob.setAnimation(STRAIGHT);
   if (dragged && overlapsAny(s, knob, "WheelLeft")) knob.setAnimation(TURNED_LEFT);

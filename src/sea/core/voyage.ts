@@ -1,5 +1,6 @@
 import { fadeInFromBlack } from "../../frame/fades";
 import { isRegularVoyage, type SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 import { createPlayer } from "./ship";
 
 /** With tip cards on, the sea waits for the card before it moves. */
@@ -25,7 +26,7 @@ function voyageStart(s: SeasScene): void {
   });
 }
 
-function setOrder(s: SeasScene, name: string, z: number): void {
+function setOrder(s: SeasScene, name: SeasName, z: number): void {
   s.each(name, (o) => {
     o.z = z;
   });

@@ -1,5 +1,6 @@
 import type { GameObject } from "../../engine/objects";
 import type { SeasScene } from "../fields";
+import type { SeasName } from "../layout";
 
 /** Everything on the water drifts down the screen at 4 px per sixtieth of a second. */
 export const WORLD_SPEED = 240;
@@ -72,7 +73,7 @@ export function touches(s: SeasScene, a: GameObject, b: GameObject): boolean {
 }
 
 /** The objects of a name that touch `a` (a fresh list). */
-export function touchingAll(s: SeasScene, a: GameObject | undefined, name: string): GameObject[] {
+export function touchingAll(s: SeasScene, a: GameObject | undefined, name: SeasName): GameObject[] {
   const out: GameObject[] = [];
   if (!a) return out;
   for (const o of s.all(name)) if (touches(s, a, o)) out.push(o);
