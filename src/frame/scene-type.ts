@@ -1,8 +1,11 @@
-import type { Fields, Scene } from "../engine/scene";
+import type { Fields, RuleGroup, Scene } from "../engine/scene";
 import type { SceneName } from "../project/scene-names";
 
 /** A scene of this game: its own fields and catalogue names; it changes only to scenes the game has. */
 export type GameScene<F extends Fields, N extends string> = Scene<F, N, SceneName>;
+
+/** A rule group of one scene of this game. */
+export type GameRule<F extends Fields, N extends string> = RuleGroup<F, N, SceneName>;
 
 /** Any scene whose catalogue has at least these objects, whatever its fields: what a shared rule asks for. */
 export type SceneWith<N extends string> = Scene<any, N, SceneName>;

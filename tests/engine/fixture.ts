@@ -31,10 +31,10 @@ export function fixtureScene(s: FixtureScene) {
   });
 }
 
-/** A game with one or more small scenes, stepped by hand. */
-export function fixtureGame(scenes: FixtureScene[]) {
+/** A game with one or more small scenes, stepped by hand; strict as in development and test builds unless told. */
+export function fixtureGame(scenes: FixtureScene[], opts: { strict?: boolean } = {}) {
   const storage = new MemoryStorage();
-  const game = new Game({ storage, ads: new ScriptedAds(), seed: 7, strict: true });
+  const game = new Game({ storage, ads: new ScriptedAds(), seed: 7, strict: opts.strict ?? true });
   for (const s of scenes) game.addScene(fixtureScene(s));
   game.start(scenes[0].name);
   return {
