@@ -146,8 +146,12 @@ export interface SceneDef<F extends Fields = Fields, N extends string = string, 
 /** A scene of any fields and names, for lists of scenes. */
 export type AnySceneDef = SceneDef<any, any, any>;
 
-/** A scene definition; the object names are the keys of its catalogue. */
-export function defineScene<F extends Fields, N extends string, S extends string = string>(
+/**
+ * A scene definition; the object names are inferred from the keys of its
+ * catalogue. Give no type arguments: `defineScene<F>(…)` compiles but leaves
+ * the names unchecked.
+ */
+export function defineScene<F extends Fields, N extends string = string, S extends string = string>(
   def: SceneDef<F, N, S>,
 ): SceneDef<F, N, S> {
   return def;
