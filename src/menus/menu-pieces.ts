@@ -2,7 +2,7 @@ import type { ObjectDef } from "../engine/objects";
 import type { LayoutInstance } from "../engine/scene";
 import { anchorLayout } from "../frame/anchor-layout";
 import { BLACK_BOX_DEF, MARKER_DEFS } from "../frame/markers";
-import type { AnyScene } from "../frame/scene-type";
+import type { SceneWith } from "../frame/scene-type";
 
 /**
  * What the settings and statistics screens share: a wooden backdrop with a
@@ -25,7 +25,9 @@ export const MENU_OBJECTS = {
   MenuBoard: { kind: "sprite", pictures: ["MenuBoard"], w: 640, h: 850, origin: { x: 320, y: 425 }, z: -10 },
 } satisfies Record<string, ObjectDef>;
 
-export const MENU_LAYOUT: LayoutInstance[] = [
+export type MenuName = keyof typeof MENU_OBJECTS;
+
+export const MENU_LAYOUT: LayoutInstance<MenuName>[] = [
   { name: "MenuBackdrop", x: 0, y: 0 },
   { name: "MenuBoard", x: 360, y: 655 },
   { name: "CenterTop", x: 360, y: 32 },
@@ -35,15 +37,15 @@ export const MENU_LAYOUT: LayoutInstance[] = [
 ];
 
 /** The Close button and its label; `name` is the button's object name. */
-export function closeButtonObjects(name: string): Record<string, ObjectDef> {
+export function closeButtonObjects<N extends string>(name: N): Record<N | `${N}Label`, ObjectDef> {
   return {
     [name]: { kind: "sprite", pictures: ["CloseButton"], w: 260, h: 104, origin: { x: 130, y: 52 }, z: 20 },
     [`${name}Label`]: { ...caption("AlfaSlabOne", 38, "255;255;255", "CLOSE"), z: 21 },
-  };
+  } as Record<N | `${N}Label`, ObjectDef>;
 }
 
 /** Backdrop over the whole game area, board centred, the anchors hidden and the overlay stretched. */
-export function menuBackdrop(s: AnyScene): void {
+export function menuBackdrop(s: SceneWith<MenuName>): void {
   anchorLayout(s);
   for (const o of s.all("MenuBackdrop")) {
     o.w = s.W;
@@ -57,7 +59,7 @@ export function menuBackdrop(s: AnyScene): void {
 }
 
 /** Keeps a label centred on its button, in the button's size and tint. */
-export function labelFollows(s: AnyScene, button: string, label: string, dx = 0): void {
+export function labelFollows<N extends string>(s: SceneWith<N>, button: N, label: N, dx = 0): void {
   const b = s.first(button);
   if (!b) return;
   for (const l of s.all(label)) {

@@ -1,4 +1,5 @@
-import type { Scene } from "../engine/scene";
+import type { GameScene } from "../frame/scene-type";
+import type { ShopName } from "./objects";
 
 /** The shop's own fields: 0 at every visit, never saved. */
 export type ShopFields = {
@@ -37,4 +38,4 @@ export const shopFields = (): ShopFields => ({
   Leaving: 0,
 });
 
-export type ShopScene = Scene<ShopFields>;
+export type ShopScene = GameScene<ShopFields, ShopName>;

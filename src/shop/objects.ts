@@ -66,7 +66,7 @@ const glow = (rate: number, size: number, extra: Partial<NonNullable<ObjectDef["
   z: 11,
 });
 
-export const SHOP_OBJECTS: Record<string, ObjectDef> = {
+export const SHOP_OBJECTS = {
   ...MENU_OBJECTS,
   ShopLogo: { kind: "sprite", pictures: ["ShopSign"], w: 420, h: 130, origin: { x: 210, y: 65 }, z: 12 },
   ShopLogoLabel: { ...caption("AlfaSlabOne", 64, GOLD, "SHOP"), z: 14 },
@@ -152,10 +152,12 @@ export const SHOP_OBJECTS: Record<string, ObjectDef> = {
 
   PortButton: { kind: "sprite", pictures: ["PortButtonPlain"], w: 240, h: 104, origin: { x: 120, y: 52 }, z: 20 },
   PortButtonLabel: { ...caption("AlfaSlabOne", 36, WHITE, "PORT"), z: 21 },
-};
+} satisfies Record<string, ObjectDef>;
+
+export type ShopName = keyof typeof SHOP_OBJECTS;
 
 /** The counter sits under the logo; the cards' places come from the rules. */
-export const SHOP_LAYOUT: LayoutInstance[] = [
+export const SHOP_LAYOUT: LayoutInstance<ShopName>[] = [
   ...MENU_LAYOUT.filter((i) => i.name !== "BlackBox"),
   { name: "BasicExplosionEnergy", x: 360, y: 105 },
   { name: "ShopLogo", x: 360, y: 105 },

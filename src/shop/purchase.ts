@@ -1,13 +1,14 @@
 import type { GameObject } from "../engine/objects";
 import type { ShopScene as S, ShopFields } from "./fields";
+import type { ShopName } from "./objects";
 
 /** The card, then the other four pieces of a slot. */
 export interface OfferSlot {
-  card: string;
-  price: string;
-  icon: string;
-  description: string;
-  picture: string;
+  card: ShopName;
+  price: ShopName;
+  icon: ShopName;
+  description: ShopName;
+  picture: ShopName;
 }
 
 export interface Offer {
@@ -91,7 +92,7 @@ export function canBuy(s: S, offer: Offer): boolean {
  * A tap on a card, looked at every frame: one purchase per press, so a finger
  * resting on a card never buys again. Once the player is leaving, no card listens.
  */
-export function cardTapped(s: S, card: string): GameObject | undefined {
+export function cardTapped(s: S, card: ShopName): GameObject | undefined {
   if (s.f.Leaving === 1) return undefined;
   return s.tap(`Card:${card}`, card);
 }
@@ -100,7 +101,7 @@ export function cardTapped(s: S, card: string): GameObject | undefined {
 export function placeAtCard(s: S, slot: OfferSlot, pictureDx = 0): void {
   const card = s.first(slot.card);
   if (!card) return;
-  const at = (name: string, point: string, dx = 0) => {
+  const at = (name: ShopName, point: string, dx = 0) => {
     const p = card.point(point);
     for (const o of s.all(name)) o.setCentre(p.x + dx, p.y);
   };
@@ -116,6 +117,6 @@ export function hideSlot(s: S, slot: OfferSlot): void {
   }
 }
 
-export function setText(s: S, name: string, text: string): void {
+export function setText(s: S, name: ShopName, text: string): void {
   for (const o of s.all(name)) o.text = text;
 }

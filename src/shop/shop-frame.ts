@@ -4,6 +4,7 @@ import { fadeInFromBlack, fadeToBlackExit } from "../frame/fades";
 import { THEME } from "../frame/music";
 import { labelFollows } from "../menus/menu-pieces";
 import type { ShopScene as S } from "./fields";
+import type { ShopName } from "./objects";
 
 /** The cards stand this far below the top centre marker. */
 export const CARD_ROWS = [
@@ -43,7 +44,7 @@ export function shopLayoutAndCounter(s: S): void {
     o.text = String(Math.floor(s.rec.PurpleCargo));
     if (icon) o.x = icon.x - 185;
   }
-  for (const n of ["ShopLogo", "PortButton"]) for (const o of s.all(n)) o.x = cx;
+  for (const n of ["ShopLogo", "PortButton"] as const) for (const o of s.all(n)) o.x = cx;
   for (const o of s.all("MenuBackdrop")) {
     o.w = s.W;
     o.h = s.H;
@@ -99,7 +100,7 @@ export function shopCards(s: S): void {
   for (const o of s.all("GasPurple")) o.z = 2;
 }
 
-function holdSize(s: S, names: readonly string[], size: number): void {
+function holdSize(s: S, names: readonly ShopName[], size: number): void {
   for (const n of names) {
     for (const o of s.all(n)) {
       o.scaleX = 1;

@@ -1,10 +1,11 @@
-import type { Scene } from "../../engine/scene";
 import { buttonPressFlash } from "../../frame/button-feedback";
 import { fadeToBlackExit } from "../../frame/fades";
+import type { GameScene } from "../../frame/scene-type";
 import type { SettingsFields } from "./fields";
+import type { SettingsName } from "./objects";
 import { applyPendingWrites } from "./toggles";
 
-type S = Scene<SettingsFields>;
+type S = GameScene<SettingsFields, SettingsName>;
 
 /**
  * Close goes back where the settings were opened from: the port when its flag

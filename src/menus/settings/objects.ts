@@ -1,7 +1,7 @@
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { caption, closeButtonObjects, MENU_LAYOUT, MENU_OBJECTS } from "../menu-pieces";
-import { BOUGHT_TOGGLES, GENERAL_TOGGLES, SOUND_TOGGLE } from "./toggles";
+import { TOGGLE_ROWS, type ToggleName } from "./toggles";
 
 const GOLD = "255;214;102";
 const SKY = "168;224;255";
@@ -16,20 +16,24 @@ const toggle: ObjectDef = {
   z: 14,
 };
 
-const ROWS = [SOUND_TOGGLE, ...GENERAL_TOGGLES, ...BOUGHT_TOGGLES];
+const ROWS = TOGGLE_ROWS;
 
-export const SETTINGS_OBJECTS: Record<string, ObjectDef> = {
+export const SETTINGS_OBJECTS = {
   ...MENU_OBJECTS,
   Settingslogo: caption("AlfaSlabOne", 76, GOLD, "Settings"),
   GeneralSettings: caption("Graduate", 34, SKY, "General"),
   StuffFromShop: caption("Graduate", 34, SKY, "Bought in the shop"),
   Divider: { kind: "sprite", pictures: ["MenuDivider"], w: 520, h: 24, origin: { x: 260, y: 12 }, z: 12 },
-  ...Object.fromEntries(ROWS.map((r) => [r.button, toggle])),
-  ...Object.fromEntries(ROWS.map((r) => [r.label, caption("MochiyPopPOne", 28, WHITE, r.caption)])),
+  ...(Object.fromEntries([
+    ...ROWS.map((r) => [r.button, toggle]),
+    ...ROWS.map((r) => [r.label, caption("MochiyPopPOne", 28, WHITE, r.caption)]),
+  ]) as Record<ToggleName, ObjectDef>),
   ...closeButtonObjects("Closebutton"),
-};
+} satisfies Record<string, ObjectDef>;
 
-export const SETTINGS_LAYOUT: LayoutInstance[] = [
+export type SettingsName = keyof typeof SETTINGS_OBJECTS;
+
+export const SETTINGS_LAYOUT: LayoutInstance<SettingsName>[] = [
   ...MENU_LAYOUT.filter((i) => i.name !== "BlackBox"),
   { name: "Settingslogo", x: 0, y: 100 },
   { name: "GeneralSettings", x: 0, y: 262 },

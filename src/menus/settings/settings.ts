@@ -1,13 +1,13 @@
-import type { Scene } from "../../engine/scene";
 import { defineScene } from "../../engine/scene";
 import { fadeInFromBlack } from "../../frame/fades";
+import type { GameScene } from "../../frame/scene-type";
 import { labelFollows, menuBackdrop } from "../menu-pieces";
 import { settingsCloseButton } from "./close";
 import { type SettingsFields, settingsFields } from "./fields";
-import { SETTINGS_LAYOUT, SETTINGS_OBJECTS } from "./objects";
+import { SETTINGS_LAYOUT, SETTINGS_OBJECTS, type SettingsName } from "./objects";
 import { settingsToggleGroup } from "./toggles";
 
-type S = Scene<SettingsFields>;
+type S = GameScene<SettingsFields, SettingsName>;
 
 const CENTRED = ["Settingslogo", "GeneralSettings", "StuffFromShop", "Closebutton", "Divider"] as const;
 

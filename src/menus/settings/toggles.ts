@@ -1,8 +1,9 @@
-import type { Scene } from "../../engine/scene";
+import type { GameScene } from "../../frame/scene-type";
 import type { GameState } from "../../state/record";
 import type { SettingsFields } from "./fields";
+import type { SettingsName } from "./objects";
 
-type S = Scene<SettingsFields>;
+type S = GameScene<SettingsFields, SettingsName>;
 
 const WHITE = "255;255;255";
 const GREY = "155;155;155";
@@ -36,7 +37,7 @@ export const SOUND_TOGGLE = {
   dy: 400,
 } as const;
 
-export const GENERAL_TOGGLES: readonly ToggleRow[] = [
+export const GENERAL_TOGGLES = [
   {
     field: "SETTINGSsnakkeboble",
     button: "BUTTONSnakkebobler",
@@ -64,10 +65,10 @@ export const GENERAL_TOGGLES: readonly ToggleRow[] = [
     dy: 550,
     pending: "PendingParticles",
   },
-];
+] as const satisfies readonly ToggleRow[];
 
 /** Extras bought in the shop, 1 = on; shown only once owned. */
-export const BOUGHT_TOGGLES: readonly ToggleRow[] = [
+export const BOUGHT_TOGGLES = [
   {
     field: "FPSCounterVariable",
     owned: "PCboughtFPS",
@@ -98,7 +99,13 @@ export const BOUGHT_TOGGLES: readonly ToggleRow[] = [
     dy: 800,
     pending: "PendingFlames",
   },
-];
+] as const satisfies readonly ToggleRow[];
+
+/** Every switch and its label, for the catalogue. */
+export const TOGGLE_ROWS = [SOUND_TOGGLE, ...GENERAL_TOGGLES, ...BOUGHT_TOGGLES] as const;
+export type ToggleName = (typeof TOGGLE_ROWS)[number]["button" | "label"];
+
+type Row = (typeof GENERAL_TOGGLES | typeof BOUGHT_TOGGLES)[number] & ToggleRow;
 
 /** The label sits this far above its switch's centre. */
 const LABEL_ABOVE = 78;
@@ -109,7 +116,7 @@ const COLUMN_DX = 150;
  * (picture 1, tint to grey), taken in the first frame and whenever the field
  * takes the other value; the tint moves once, when the face is taken.
  */
-function face(s: S, button: string, on: boolean, onMark: boolean): void {
+function face(s: S, button: ToggleName, on: boolean, onMark: boolean): void {
   if (s.once(`FaceOn:${button}`, onMark && on)) {
     for (const o of s.all(button)) o.setAnimation(0);
     s.tweenAll(button, "goesblack1", "tint", WHITE, 0.1);
@@ -120,7 +127,7 @@ function face(s: S, button: string, on: boolean, onMark: boolean): void {
   }
 }
 
-function place(s: S, row: { button: string; label: string; column: Column; dy: number }): void {
+function place(s: S, row: { button: ToggleName; label: ToggleName; column: Column; dy: number }): void {
   const a = s.first(row.column === "left" ? "LeftTop" : "RightTop");
   const ax = a?.x ?? 0;
   const ay = a?.y ?? 0;
@@ -138,13 +145,13 @@ function click(s: S, volume: number): void {
  * holds, so a finger resting on a switch flips it once. Once Close is taken no
  * switch listens any more.
  */
-function pressed(s: S, button: string): boolean {
+function pressed(s: S, button: ToggleName): boolean {
   if (s.f.Leaving === 1) return false;
   return s.tap(`Toggle:${button}`, button) !== undefined;
 }
 
 /** A write 0.2 s after the tap, remembered so that Close can store it at once. */
-function scheduleWrite(s: S, row: ToggleRow, value: number, withClick: boolean): void {
+function scheduleWrite(s: S, row: Row, value: number, withClick: boolean): void {
   s.f[row.pending] = value;
   s.after(SWITCH_DELAY, () => {
     if (withClick) click(s, 70);
@@ -184,7 +191,7 @@ function soundToggle(s: S): void {
 }
 
 /** Hint bubbles, tips and particles: the value to write is decided at the tap, written 0.2 s later. */
-function generalToggle(s: S, row: ToggleRow): void {
+function generalToggle(s: S, row: Row): void {
   const value = s.rec[row.field];
   face(s, row.button, value === 0, true);
   if (pressed(s, row.button)) {
@@ -195,7 +202,7 @@ function generalToggle(s: S, row: ToggleRow): void {
 }
 
 /** An owned extra's switch: hidden until bought; the write and its click both come 0.2 s after the tap. */
-function boughtToggle(s: S, row: ToggleRow): void {
+function boughtToggle(s: S, row: Row): void {
   const rec = s.rec;
   const owned = row.owned !== undefined && rec[row.owned] === 1;
   const value = rec[row.field];

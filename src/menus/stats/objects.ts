@@ -10,7 +10,7 @@ const WHITE = "255;255;255";
 const label = (text: string) => caption("Graduate", 30, SKY, text);
 const value = (size = 54) => caption("ReggaeOne", size, WHITE);
 
-export const STATS_OBJECTS: Record<string, ObjectDef> = {
+export const STATS_OBJECTS = {
   ...MENU_OBJECTS,
   Logo: {
     kind: "sprite",
@@ -31,10 +31,12 @@ export const STATS_OBJECTS: Record<string, ObjectDef> = {
   PortLevelActual: { ...value(), text: "1" },
   Divider: { kind: "sprite", pictures: ["MenuDivider"], w: 520, h: 24, origin: { x: 260, y: 12 }, z: 12 },
   ...closeButtonObjects("CloseButton"),
-};
+} satisfies Record<string, ObjectDef>;
+
+export type StatsName = keyof typeof STATS_OBJECTS;
 
 /** Rows from the top; each caption's value sits under it. */
-export const STATS_LAYOUT: LayoutInstance[] = [
+export const STATS_LAYOUT: LayoutInstance<StatsName>[] = [
   ...MENU_LAYOUT.filter((i) => i.name !== "BlackBox"),
   { name: "Logo", x: 360, y: 150 },
   { name: "Divider", x: 360, y: 258 },

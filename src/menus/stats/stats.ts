@@ -1,15 +1,16 @@
-import { defineScene, type Scene } from "../../engine/scene";
+import { defineScene } from "../../engine/scene";
 import { buttonPressFlash } from "../../frame/button-feedback";
 import { centredCaption } from "../../frame/captions";
 import { fadeInFromBlack, fadeToBlackExit } from "../../frame/fades";
 import { themeMusicStart } from "../../frame/music";
+import type { GameScene } from "../../frame/scene-type";
 import { growthStage } from "../../harbour/growth";
 import { scoreTitleByScore, shipLevelFix, shipRankTitle } from "../../harbour/ship-card";
 import { labelFollows, menuBackdrop } from "../menu-pieces";
 import { type StatsFields, statsFields } from "./fields";
-import { STATS_LAYOUT, STATS_OBJECTS } from "./objects";
+import { STATS_LAYOUT, STATS_OBJECTS, type StatsName } from "./objects";
 
-type S = Scene<StatsFields>;
+type S = GameScene<StatsFields, StatsName>;
 
 const CENTRED = [
   "Highest_score",
@@ -30,7 +31,7 @@ function premiumLook(s: S): void {
 
 function layout(s: S): void {
   menuBackdrop(s);
-  for (const n of ["Logo", "Divider"]) for (const o of s.all(n)) o.x = s.W / 2;
+  for (const n of ["Logo", "Divider"] as const) for (const o of s.all(n)) o.x = s.W / 2;
 }
 
 /** The best score is written once, from the record just loaded. */
