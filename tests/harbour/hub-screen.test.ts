@@ -95,7 +95,7 @@ describe("what the hub never shows", () => {
   });
 
   it("writes the best score once, when the hub begins", () => {
-    const d = hub({ ScoreHighest: 321.7 }).frames(1);
+    const d = hub({ ScoreHighest: 321 }).frames(1);
     expect(d.obj("ScoreText").text).toBe("Score: 321");
     d.rec.ScoreHighest = 999;
     d.seconds(1);

@@ -40,6 +40,14 @@ describe("the repair kit", () => {
     if (second === "absorbed") expect(d.rec.Ad2Repair).toBe(left);
   });
 
+  it("a stray charge below a half, kept in memory from an older save, is none: the first contact sinks", () => {
+    const d = atSea({ record: { Ad2Repair: 0.3 }, memory: { Ad2Repair: 0.3 } });
+    expect(d.rec.Ad2Repair).toBe(0.3);
+    expect(d.field("CanDie")).toBe(1);
+    knock(d);
+    expect([d.field("Died"), d.field("TookDamage")]).toEqual([1, 0]);
+  });
+
   it("a half charge spends itself on a lasting contact and lets the ship sink the next frame", () => {
     const d = kitVoyage(0.5);
     onShip(d, "Rocks");

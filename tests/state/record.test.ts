@@ -62,11 +62,29 @@ describe("loading a stored text", () => {
     ["a negative ship level", '{"Ship":-1}'],
     ["a fractional stage", '{"NewGame":1.5}'],
     ["a negative or fractional fleet wear", '{"NeedToRepairPCB":-1,"Intro":2.5}'],
+    ["negative currencies", '{"TotalCargo":-10,"EC":-50,"PurpleCargo":-1,"LifetimeCargo":-3}'],
+    ["fractional counts", '{"TotalCargo":1.5,"Score":0.25,"Distance":2.5,"DiedToRocks":0.5,"Ads":0.5}'],
+    ["negative statistics", '{"Score":-5,"ScoreHighest":-1,"WhirlpoolsHit":-2,"DelivieriesMadePort":-1}'],
+    ["a double-cargo buff that is not 0 or 1", '{"Ad1Double":2.5}'],
+    ["a repair charge that is not 0, a half or 1", '{"Ad2Repair":0.3}'],
+    ["a repair charge above two charges", '{"Ad2Repair":1.5}'],
+    ["a banner counter past 3", '{"AdsPlayOn3":99999}'],
+    ["a negative banner counter", '{"AdsPlayOn3":-1}'],
+    ["more boats repaired than the fleet has", '{"AllBoatsFixed":1000}'],
+    ["fractional boat counters", '{"PurpleCargoBoats1":0.5,"PCB2breaking":1.5}'],
   ])("%s leaves every field as it was", (_name, text) => {
     const rec = original();
     applySaveText(rec, text);
     expect(rec).toEqual(original());
     expect(({} as Record<string, unknown>).TotalCargo).toBeUndefined();
+  });
+
+  it.each(FIELD_NAMES)("%s takes no fraction but the repair kit's half, nor a value past exact whole numbers", (name) => {
+    for (const v of [0.25, 2.5, 1e16, -1e16]) {
+      const rec = original();
+      applySaveText(rec, JSON.stringify({ [name]: v }));
+      expect(rec).toEqual(original());
+    }
   });
 
   it("takes the valid members of a partly bad text and ignores the rest", () => {
@@ -78,6 +96,11 @@ describe("loading a stored text", () => {
   it.each([
     ["a fleet wear past 5 (the test button does not cap it)", { NeedToRepairPCB: 7 }],
     ["a shipment stage past 3 and a boat counter below 0", { PurpleCargoBoats: 6, PurpleCargoBoats1: -2 }],
+    ["currencies past the harbours' cap of 99999 (a voyage may end there)", { TotalCargo: 100045, EC: 100002 }],
+    ["each repair charge", { Ad2Repair: 1 }],
+    ["a half repair charge", { Ad2Repair: 0.5 }],
+    ["the banner counter at 3 and every boat repaired", { AdsPlayOn3: 3, AllBoatsFixed: 3 }],
+    ["a dark fleet boat", { PCB1breaking: 4 }],
   ])("keeps values the game itself can write: %s", (_n, stored) => {
     const rec = newGameState();
     applySaveText(rec, JSON.stringify(stored));

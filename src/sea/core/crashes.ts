@@ -18,6 +18,13 @@ const BLINK_STEP = 0.45;
 const BLINK_TWEEN = 0.4;
 const DAMAGED_OPACITY = 100;
 const DAMAGED_TINT = "155;155;155";
+/** The charge one absorbed hit spends; less than that is no charge at all. */
+const HIT_CHARGE = 0.5;
+
+/** Whether the kit can still absorb a hit (a stray charge between 0 and a half cannot). */
+function charged(s: S): boolean {
+  return s.rec.Ad2Repair >= HIT_CHARGE;
+}
 
 function touches(s: S, ship: GameObject | undefined, name: SeasName): boolean {
   if (!ship) return false;
@@ -28,7 +35,7 @@ function touches(s: S, ship: GameObject | undefined, name: SeasName): boolean {
 /** The voyage-start rule, the three crash rules and the start of the damage blink. */
 export function crashDetection(s: S): void {
   const f = s.f;
-  if (s.firstFrame && s.rec.Ad2Repair <= 0) {
+  if (s.firstFrame && !charged(s)) {
     f.CanDie = 1;
     f.HasRepairBuff = 0;
   }
@@ -50,15 +57,15 @@ export function repairKitRules(s: S): void {
   const branch = icon ? "Icon" : "Plain";
   const ship = s.first("Player");
   for (const { cause, object } of CAUSES) {
-    const absorbs = f.TookDamage === 0 && rec.Ad2Repair >= 0.5 && touches(s, ship, object);
+    const absorbs = f.TookDamage === 0 && charged(s) && touches(s, ship, object);
     if (!s.once(`Absorb${branch}-${cause}`, absorbs)) continue;
     if (!icon) f.CanDie = 1;
-    rec.Ad2Repair -= 0.5;
+    rec.Ad2Repair -= HIT_CHARGE;
     f.TookDamage = 1;
     if (cause === "rock") rockHitWobble(s, ship);
   }
-  if (icon && rec.Ad2Repair > 0) f.CanDie = 0;
-  if (s.once(`KitSpent${branch}`, rec.Ad2Repair <= 0)) {
+  if (icon && charged(s)) f.CanDie = 0;
+  if (s.once(`KitSpent${branch}`, !charged(s))) {
     s.after(GRACE, () => {
       s.f.CanDie = 1;
     });
