@@ -113,19 +113,39 @@ describe("a sinking", () => {
     expect(d.road).toEqual(["Seas", next]);
   });
 
-  it("a quay box and a rock met together run both endings, their texts on one another", () => {
-    const d = atSea();
+  it("a quay box and a rock met together end the voyage once, as the quay box (the first rule) ends it", () => {
+    const d = atSea({ record: { NewGame: 2 } });
     onShip(d, "PortCrashCollider");
     const t0 = sinkOn(d, "Rocks");
     at(d, t0, 3.5);
-    const texts = d.objs("YouAreSinking");
-    const buttons = d.objs("PlayAgainButton");
-    expect(texts).toHaveLength(2);
-    expect(buttons).toHaveLength(2);
-    expect(texts[0].y).toBe(texts[1].y);
-    expect(texts[0].y).toBe(d.scene.H / 2);
-    expect(buttons[0].y).toBeCloseTo(buttons[1].y);
-    expect(d.rec).toMatchObject({ DiedToPorts: 1, DiedToRocks: 1 });
+    expect([d.objs("YouAreSinking").length, d.objs("PlayAgainButton").length]).toEqual([1, 1]);
+    expect(d.rec).toMatchObject({ DiedToPorts: 1, DiedToRocks: 0 });
+  });
+
+  it.each([
+    { what: "a rock", sinker: "Rocks", count: "DiedToRocks" },
+    { what: "a quay box", sinker: "PortCrashCollider", count: "DiedToPorts" },
+  ] as const)("a ship that leaves $what as it levels and touches it again sinks once", ({ sinker, count }) => {
+    const d = atSea();
+    const o = onShip(d, sinker);
+    d.frames(1);
+    const t0 = d.game.clock;
+    expect(d.field("Died")).toBe(1);
+    // the tilt swings the hull off the obstacle for a while, then back onto it
+    const y = o.y;
+    o.y = -2000;
+    d.seconds(0.3);
+    o.y = y;
+    d.seconds(0.3);
+    o.y = -2000;
+    d.frames(1);
+    o.y = y;
+    at(d, t0, 4.5);
+    expect([d.objs("YouAreSinking").length, d.objs("PlayAgainButton").length]).toEqual([1, 1]);
+    expect(d.rec[count]).toBe(1);
+    at(d, t0, 5);
+    d.frames(1);
+    expect(d.road).toEqual(["Seas", "Start"]);
   });
 
   it("Play again replaces the sunk voyage at once, and the 5 s change never comes", () => {

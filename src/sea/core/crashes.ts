@@ -43,8 +43,10 @@ export function crashDetection(s: S): void {
   for (const { cause, object } of CAUSES) {
     const holds = f.CanDie === 1 && (cause !== "rock" || f.WhirlCollide === 0) && touches(s, ship, object);
     if (!holds) continue;
+    // a voyage sinks once: a ship that loses the contact as it levels and touches again is already sinking
+    const afloat = f.Died === 0;
     crashHold(s, cause);
-    if (s.once(`Crash-${cause}`, true)) sinkingSequence(s, cause);
+    if (s.once(`Crash-${cause}`, true) && afloat) sinkingSequence(s, cause);
   }
   if (s.once("DamageBlink", f.TookDamage === 1)) damageBlink(s);
 }
