@@ -1,7 +1,6 @@
-/** A camera shake of the base layer: a decaying wobble the renderer applies. */
+/** A camera shake of the base layer: a wobble of even strength to its end, which the renderer applies. */
 export class CameraShake {
   private left = 0;
-  private total = 0;
   private amplitude = 0;
   private t = 0;
   x = 0;
@@ -10,7 +9,6 @@ export class CameraShake {
   shake(amplitude: number, seconds: number): void {
     this.amplitude = amplitude;
     this.left = seconds;
-    this.total = seconds;
   }
 
   get active(): boolean {
@@ -24,8 +22,10 @@ export class CameraShake {
       this.y = 0;
       return;
     }
-    this.left = Math.max(0, this.left - dt);
-    const k = this.amplitude * (this.total > 0 ? this.left / this.total : 0);
+    // no easing in or out: full strength for every frame of its time
+    const k = this.amplitude;
+    this.left -= dt;
+    if (this.left < 1e-9) this.left = 0;
     this.x = Math.sin(this.t * 71) * k;
     this.y = Math.cos(this.t * 53) * k;
   }

@@ -63,6 +63,24 @@ describe("a sinking", () => {
     expect(d.road).toEqual(["Seas", "Start"]);
   });
 
+  it("shakes the screen at full strength for the whole second after the hit, then holds it still", () => {
+    const d = atSea();
+    sinkOn(d, "Rocks");
+    const quarters = [0, 0, 0, 0];
+    let moved = 0;
+    for (let i = 0; i < 75; i++) {
+      d.frames(1);
+      const { x, y } = d.game.camera;
+      const off = Math.max(Math.abs(x), Math.abs(y));
+      if (off > 0) moved++;
+      if (i < 60) quarters[Math.floor(i / 15)] = Math.max(quarters[Math.floor(i / 15)], off);
+      else expect([x, y]).toEqual([0, 0]);
+    }
+    expect(moved).toBe(60);
+    // no fade-out: the last quarter second shakes as hard as the first
+    for (const q of quarters) expect(q).toBeGreaterThan(11);
+  });
+
   it("keeps the sinking text and both ends above the black overlay", () => {
     const d = atSea();
     const t0 = sinkOn(d, "Rocks");
