@@ -46,6 +46,10 @@ export class Game {
   clock = 0;
   /** Called as each scene begins, before its first frame. */
   onSceneStart: ((game: Game) => void) | null = null;
+  /** Called before every frame's rules, after a scene change. */
+  onFrameStart: ((game: Game) => void) | null = null;
+  /** Called after every load of the record. */
+  onLoad: ((game: Game) => void) | null = null;
 
   constructor(ports: Ports) {
     this.slot = new SaveSlot(ports.storage);
@@ -106,7 +110,9 @@ export class Game {
   }
 
   loadRecord(): string {
-    return this.slot.load(this.rec);
+    const text = this.slot.load(this.rec);
+    this.onLoad?.(this);
+    return text;
   }
 
   quit(): void {
@@ -134,6 +140,7 @@ export class Game {
     this.sound.update(dt);
     this.ads.update?.(dt);
     this.camera.update(dt);
+    this.onFrameStart?.(this);
     this.scene?.runFrame(dt);
   }
 }

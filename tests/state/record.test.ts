@@ -79,13 +79,16 @@ describe("loading a stored text", () => {
     expect(({} as Record<string, unknown>).TotalCargo).toBeUndefined();
   });
 
-  it.each(FIELD_NAMES)("%s takes no fraction but the repair kit's half, nor a value past exact whole numbers", (name) => {
-    for (const v of [0.25, 2.5, 1e16, -1e16]) {
-      const rec = original();
-      applySaveText(rec, JSON.stringify({ [name]: v }));
-      expect(rec).toEqual(original());
-    }
-  });
+  it.each(FIELD_NAMES)(
+    "%s takes no fraction but the repair kit's half, nor a value past exact whole numbers",
+    (name) => {
+      for (const v of [0.25, 2.5, 1e16, -1e16]) {
+        const rec = original();
+        applySaveText(rec, JSON.stringify({ [name]: v }));
+        expect(rec).toEqual(original());
+      }
+    },
+  );
 
   it("takes the valid members of a partly bad text and ignores the rest", () => {
     const rec = original();
