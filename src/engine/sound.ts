@@ -199,7 +199,10 @@ export class SoundSystem {
       const t = Math.min(1, f.elapsed / f.duration);
       s.volume = f.from + (f.to - f.from) * t;
       this.backend?.setVolume(s.handle, s.volume);
-      if (t >= 1) this.fades.delete(ch);
+      if (t < 1) continue;
+      this.fades.delete(ch);
+      // a fade to silence ends its sound: a loop held at volume 0 would play unheard for ever
+      if (f.to === 0) this.stopChannel(ch);
     }
   }
 }

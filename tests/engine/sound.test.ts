@@ -46,6 +46,32 @@ describe("numbered channels", () => {
     expect(snd.channelVolume(10)).toBe(50);
   });
 
+  it.each([
+    { to: 0, stopped: true },
+    { to: 10, stopped: false },
+  ])("a fade to $to that ends stops the sound: $stopped", ({ to, stopped }) => {
+    const { snd, audio } = sound();
+    const engine = snd.play("EngineLoop", { channel: 3, loop: true, volume: 40 });
+    snd.fadeChannel(3, to, 1);
+    snd.update(0.5);
+    expect(audio.stopped.has(engine.handle)).toBe(false);
+    snd.update(0.5);
+    expect(audio.stopped.has(engine.handle)).toBe(stopped);
+    expect(snd.channel(3)).toBe(stopped ? undefined : engine);
+    expect(snd.playing()).toHaveLength(stopped ? 0 : 1);
+  });
+
+  it("a fade to 0 cut short by a new sound on the channel leaves the new sound playing", () => {
+    const { snd, audio } = sound();
+    snd.play("EngineLoop", { channel: 3, loop: true, volume: 40 });
+    snd.fadeChannel(3, 0, 1);
+    snd.update(0.5);
+    const radar = snd.play("RadarLoop", { channel: 3, loop: true, volume: 70 });
+    snd.update(1);
+    expect(audio.stopped.has(radar.handle)).toBe(false);
+    expect(snd.channel(3)).toBe(radar);
+  });
+
   it("orders to an empty channel do nothing, and a later sound there plays at its own volume", () => {
     const { snd, audio } = sound();
     snd.fadeChannel(11, 0, 0.5);
@@ -113,7 +139,7 @@ describe("sounds belong to the game, not to a scene", () => {
     expect(game.scene?.name).toBe("B");
     expect(game.sound.channelVolume(3)).toBeCloseTo(20, 0);
     for (let i = 0; i < 60; i++) game.step(1 / 60);
-    expect(game.sound.channelVolume(3)).toBe(0);
+    expect(game.sound.channel(3)).toBeUndefined();
     expect(audio.master).toBe(0);
   });
 });

@@ -291,7 +291,8 @@ const ROADS: Road[] = [
     steps: ["Shop", "Port", "Shop", "Port", "Start"],
     themeSong: 1,
     channel: 11,
-    starts: 1,
+    // the shop exit's fade ends the theme; each return to the port starts it again
+    starts: 3,
   },
   {
     name: "the hub's free theme reaching the port with 0, then the shop and back to the hub",
@@ -299,7 +300,7 @@ const ROADS: Road[] = [
     steps: ["Start", "Settings", "Port", "Shop", "Port", "Start"],
     themeSong: 1,
     channel: 11,
-    starts: 1,
+    starts: 2,
   },
   {
     name: "repair yard back to the port, then statistics",
@@ -321,7 +322,7 @@ describe("theme music hand-over", () => {
     expect(themeCopies(b)).toBe(1);
     expect(b.rec.ThemeSong).toBe(road.themeSong);
     expect(b.audio.started.filter((p) => p.sound === THEME)).toHaveLength(road.starts);
-    const theme = b.game.sound.log.find((p) => p.sound === THEME)!;
+    const theme = b.game.sound.playing().find((p) => p.sound === THEME)!;
     expect(theme.channel).toBe(road.channel);
     expect([theme.volume, theme.pitch, theme.loop]).toEqual([70, 1.4, true]);
   });
@@ -343,12 +344,13 @@ describe("theme music hand-over", () => {
     expect(b.rec.ThemeSong).toBe(1);
   });
 
-  it("the port's shop exit fades its channel-11 theme out; back in the port it plays at full volume again", () => {
+  it("the port's shop exit fades its channel-11 theme out and ends it; back in the port it plays at full volume again", () => {
     const b = roadBench({ save: { NewGame: 2, ThemeSong: 0 }, record: { NewGame: 2 }, start: "Port" });
     b.frames(1);
     expect(b.game.sound.channelVolume(11)).toBe(70);
     go(b, "Shop");
-    expect(b.game.sound.channelVolume(11)).toBe(0);
+    expect(b.game.sound.channel(11)).toBeUndefined();
+    expect(b.looping(THEME)).toBe(0);
     expect(b.game.sound.channel(10)?.sound).toBe("ShopMusic");
     go(b, "Port");
     expect(b.game.sound.channel(11)?.sound).toBe(THEME);

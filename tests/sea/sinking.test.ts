@@ -81,6 +81,17 @@ describe("a sinking", () => {
     for (const q of quarters) expect(q).toBeGreaterThan(11);
   });
 
+  it("the engine's fade at a sinking ends the engine: the hub after it holds no engine loop", () => {
+    const d = atSea();
+    d.seconds(0.6);
+    expect(d.looping("EngineLoop")).toBe(1);
+    const t0 = sinkOn(d, "Rocks");
+    at(d, t0, 1.1);
+    expect([d.looping("EngineLoop"), d.game.sound.channel(3)]).toEqual([0, undefined]);
+    d.untilScene("Start", 6).seconds(1);
+    expect(d.game.sound.playing().map((p) => p.sound)).not.toContain("EngineLoop");
+  });
+
   it("keeps the sinking text and both ends above the black overlay", () => {
     const d = atSea();
     const t0 = sinkOn(d, "Rocks");
