@@ -32,6 +32,56 @@ describe("the knob steers the ship", () => {
     expect(knob.x).toBe(40);
   });
 
+  it.each([
+    { what: "landscape to portrait", from: [1366, 1024], to: [1024, 1366] },
+    { what: "a wide phone to a narrow one", from: [844, 390], to: [390, 844] },
+    { what: "a slight narrowing", from: [800, 1280], to: [720, 1280] },
+  ])(
+    "a window narrowed from $what with the knob at the right stop leaves knob and ship at the new stop",
+    ({ from, to }) => {
+      const d = sailing({ viewport: { width: from[0], height: from[1] } });
+      const knob = d.obj("Wheel2");
+      d.drag(knob, d.scene.W, knob.y, 0.5, { hold: true });
+      expect(knob.x).toBe(d.scene.W - 40);
+      d.resize(to[0], to[1]).frames(1);
+      const W = d.scene.W;
+      expect([knob.x, d.obj("Player").x]).toEqual([W - 40, W - 40]);
+      d.release().frames(1);
+      // and a finger reaches it again
+      d.drag(knob, W / 2, knob.y, 0.3);
+      expect(d.obj("Player").x).toBeCloseTo(W / 2, 0);
+    },
+  );
+
+  it("a window narrowed during the tip card leaves the knob where the right stop, once there, holds it", () => {
+    const d = calm(voyage({ tips: 0, viewport: { width: 1366, height: 1024 } }).frames(1));
+    const knob = d.obj("Wheel2");
+    d.drag(knob, d.scene.W, knob.y, 0.5);
+    d.resize(1024, 1366).seconds(2.5);
+    expect(d.has("WheelStopRight")).toBe(true);
+    expect([knob.x, d.obj("Player").x]).toEqual([d.scene.W - 40, d.scene.W - 40]);
+  });
+
+  it("whatever the window does, a finger on the knob never takes it or the ship past the stops", () => {
+    const d = sailing();
+    const knob = d.obj("Wheel2");
+    let seed = 5;
+    const rnd = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    d.press(knob).frames(1);
+    for (let i = 0; i < 600; i++) {
+      if (i % 7 === 0) d.resize(Math.round(300 + rnd() * 2000), Math.round(300 + rnd() * 2000));
+      d.pressAt(rnd() * d.scene.W * 1.2 - 0.1 * d.scene.W, knob.y).frames(1);
+      const W = d.scene.W;
+      for (const x of [knob.x, d.obj("Player").x]) {
+        expect(x).toBeGreaterThanOrEqual(40);
+        expect(x).toBeLessThanOrEqual(W - 40);
+      }
+    }
+  });
+
   it("the ship takes the knob's x every frame and stays 300 px above it", () => {
     const d = sailing();
     const knob = d.obj("Wheel2");

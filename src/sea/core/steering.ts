@@ -58,12 +58,13 @@ export function knobPicturesAndStops(s: SeasScene): void {
   if (dragged && overlapsAny(s, knob, "WheelRight")) knob.setAnimation(TURNED_RIGHT);
   const ship = s.first("Player");
   for (const stop of s.all("WheelStopRight")) {
-    if (!s.collides(knob, stop)) continue;
+    // a narrowed window can leave the knob past the stop, where no finger reaches it
+    if (!s.collides(knob, stop) && knob.x <= stop.x - RIGHT_STOP_REACH) continue;
     knob.setAnimation(STRAIGHT);
     knob.x = stop.x - RIGHT_STOP_REACH;
     if (ship) ship.x = knob.x;
   }
-  if (overlapsAny(s, knob, "WheelStopLeft")) {
+  if (overlapsAny(s, knob, "WheelStopLeft") || (s.count("WheelStopLeft") > 0 && knob.x < LEFT_STOP_X)) {
     knob.x = LEFT_STOP_X;
     if (ship) ship.x = LEFT_STOP_X;
     knob.setAnimation(STRAIGHT);
