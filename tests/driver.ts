@@ -43,12 +43,16 @@ export class RecordingSound implements SoundBackend {
   master = 100;
   readonly started: { handle: number; sound: string; loop: boolean; volume: number; pitch: number }[] = [];
   readonly stopped = new Set<number>();
+  /** Looped sounds started and not stopped, by handle. */
+  readonly loops = new Map<number, string>();
   start(handle: number, sound: string, loop: boolean, volume: number, pitch: number): void {
     this.started.push({ handle, sound, loop, volume, pitch });
+    if (loop) this.loops.set(handle, sound);
   }
   setVolume(): void {}
   stop(handle: number): void {
     this.stopped.add(handle);
+    this.loops.delete(handle);
   }
   setMaster(v: number): void {
     this.master = v;
@@ -119,6 +123,8 @@ export class Driver<F extends Fields = Fields> {
   frameCount = 0;
   /** Scene time of the last tap's press frame. */
   tappedAt = Number.NaN;
+  /** Runs after every frame (the random player checks the game there). */
+  afterFrame: (() => void) | null = null;
 
   constructor(opts: BootOptions = {}) {
     this.storage = new TestStorage({ ...opts.storageFaults, all: opts.brokenStorage });
@@ -162,6 +168,7 @@ export class Driver<F extends Fields = Fields> {
       this.game.step(dt);
       this.frameCount++;
       if (this.game.scene && this.game.scene !== before) this.road.push(this.game.scene.name);
+      this.afterFrame?.();
     }
     return this;
   }
@@ -339,7 +346,9 @@ export class Driver<F extends Fields = Fields> {
 
   /** Copies of a looped sound the audio backend is playing (started and not stopped). */
   looping(sound: string): number {
-    return this.audio.started.filter((p) => p.loop && p.sound === sound && !this.audio.stopped.has(p.handle)).length;
+    let n = 0;
+    for (const s of this.audio.loops.values()) if (s === sound) n++;
+    return n;
   }
 }
 

@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { randomPlay, SCENE_NAMES } from "./random-player";
+
+/** Short runs for every test run; `npm run soak` plays far longer. */
+const STEPS = 150;
+const SEEDS = [1, 2];
+
+describe("random play", () => {
+  it.each(SEEDS)("from the boot screen, seed %i: nothing breaks and nothing piles up", (seed) => {
+    const report = randomPlay({ seed, steps: STEPS * 3 });
+    expect(report.frames).toBeGreaterThan(STEPS);
+  });
+
+  it.each(SCENE_NAMES.flatMap((start) => SEEDS.map((seed) => [start, seed] as const)))(
+    "started at %s, seed %i: nothing breaks and nothing piles up",
+    (start, seed) => {
+      const report = randomPlay({ seed, steps: STEPS, start });
+      expect(report.scenes.get(start)).toBeGreaterThanOrEqual(1);
+    },
+  );
+});
