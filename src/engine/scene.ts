@@ -269,6 +269,11 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
     return this.objects;
   }
 
+  /** How much the visit keeps besides its objects (for tests that watch for piling up). */
+  bookkeeping(): { timers: number; delays: number; onceMarks: number } {
+    return { timers: this.timers.size, delays: this.steps.length, onceMarks: this.onceMarks.size };
+  }
+
   create(name: N, x: number, y: number, defOverride?: ObjectDef): GameObject {
     const def = defOverride ?? this.def.objects[name];
     if (!def) throw new Error(`${this.name} has no object ${name}`);

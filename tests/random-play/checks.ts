@@ -18,13 +18,6 @@ export const LIMITS = {
 
 export type Counts = Record<keyof typeof LIMITS, number>;
 
-/** What a scene visit keeps besides its objects; read through its private bookkeeping. */
-interface Bookkeeping {
-  timers?: Map<unknown, unknown>;
-  steps?: unknown[];
-  onceMarks?: Map<unknown, unknown>;
-}
-
 export function counts(d: Driver<any>): Counts {
   const s = d.scene;
   let tweens = 0;
@@ -37,13 +30,11 @@ export function counts(d: Driver<any>): Counts {
       particles += o.emitter.count;
     }
   }
-  const book = s as unknown as Bookkeeping;
+  const book = s.bookkeeping();
   return {
     objects: s.everything().length,
     tweens,
-    timers: book.timers?.size ?? 0,
-    delays: book.steps?.length ?? 0,
-    onceMarks: book.onceMarks?.size ?? 0,
+    ...book,
     emitters,
     particles,
     sounds: d.game.sound.playing().length,

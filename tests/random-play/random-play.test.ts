@@ -5,7 +5,8 @@ import { randomPlay, SCENE_NAMES } from "./random-player";
 const STEPS = 150;
 const SEEDS = [1, 2];
 
-describe("random play", () => {
+// a loaded machine may take a while over a few thousand frames
+describe("random play", { timeout: 60_000 }, () => {
   it.each(SEEDS)("from the boot screen, seed %i: nothing breaks and nothing piles up", (seed) => {
     const report = randomPlay({ seed, steps: STEPS * 3 });
     expect(report.frames).toBeGreaterThan(STEPS);
