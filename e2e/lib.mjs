@@ -150,7 +150,9 @@ export function storedSave(page) {
 /** From the hub of a saved game: tap Play and wait until the sea moves. */
 export async function sailFromHub(page, settleMs = 600) {
   await untilScene(page, "Start", 20000);
-  await page.waitForTimeout(800);
+  // the hub takes no Play tap in its first half second of game time, which a busy machine stretches
+  await until(async () => (await inspect(page, "field", "CanClickPlay")) === 1, { what: "Play to take taps" });
+  await page.waitForTimeout(100);
   await tapObject(page, "PlayButton");
   await untilScene(page, "Seas", 5000);
   await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
