@@ -177,7 +177,9 @@ export function randomPlay(opts: RunOptions): RunReport {
       if (d.game.ended || r.next() < bored) {
         report.restarts++;
         const stored = d.stored();
-        d = start({ ...randomBoot(r, undefined), save: stored ?? undefined });
+        // the same player goes on from the store, or another one comes with a save of their own
+        const fresh = randomBoot(r, undefined);
+        d = start(d.game.ended || r.next() < 0.5 ? { ...fresh, save: stored ?? undefined } : fresh);
         continue;
       }
       act(d, r);
