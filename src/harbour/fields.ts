@@ -1,5 +1,5 @@
 import type { GameScene } from "../frame/scene-type";
-import type { StartName } from "./start";
+import type { StartName } from "./hub-objects";
 
 /**
  * The harbour hub's own fields. They take these values at every visit and are

@@ -1,9 +1,20 @@
+import type { ObjectDef } from "../engine/objects";
 import { anchor } from "../frame/anchor-layout";
 import { fadeToBlackExit } from "../frame/fades";
 import type { GameState } from "../state/record";
 import type { StartScene } from "./fields";
+import { text } from "./pieces/defs";
 
 /** The hub's speech bubble that sends the player to the port when the fleet needs them. */
+
+/** The bubble and its text, created by the rules below. */
+export const HINT_BUBBLE_OBJECTS = {
+  Snakkeboble: { kind: "sprite", pictures: ["SpeechBubble"], w: 600, h: 320, origin: { x: 200, y: 150 }, z: 3 },
+  SnakkebobleText: text("NotoSansJP", 20, "left", {
+    style: { font: "NotoSansJP", size: 20, color: "30;44;70", align: "left" },
+    z: 4,
+  }),
+} satisfies Record<string, ObjectDef>;
 
 export const HINT_REPAIR = "You should visit the Port! \nTake a look at your fleet...\nIt needs to be repaired!";
 export const HINT_ARRIVAL = "You should visit the Port! \nYour fleet has arrived!\nGo and claim your cargo!";
@@ -23,6 +34,9 @@ export function hintMessage(rec: GameState): HintMessage | undefined {
 const BUBBLE = "Snakkeboble";
 const TEXT = "SnakkebobleText";
 const TWEEN = "SnakkebobleTween";
+/** The bubble's place beside the left anchor. */
+const BUBBLE_DX = 130;
+const BUBBLE_DY = 400;
 
 function show(s: StartScene, name: typeof BUBBLE | typeof TEXT, visible: boolean): void {
   for (const o of s.all(name)) o.visible = visible;
@@ -57,8 +71,8 @@ export function hintBubble(s: StartScene): void {
 
   const lt = anchor(s, "LeftTop");
   for (const o of s.all(BUBBLE)) {
-    o.x = lt.x + 130;
-    o.y = lt.y + 400;
+    o.x = lt.x + BUBBLE_DX;
+    o.y = lt.y + BUBBLE_DY;
   }
 
   const msg = hintMessage(rec);
@@ -72,7 +86,7 @@ export function hintBubble(s: StartScene): void {
   }
 
   if (s.once("Boble1", f.Boble === 1)) {
-    const b = s.create(BUBBLE, lt.x + 100, lt.y + 400);
+    const b = s.create(BUBBLE, lt.x + BUBBLE_DX, lt.y + BUBBLE_DY);
     b.visible = false;
     breathe(s, 0.2);
     s.after(2, () => {

@@ -1,13 +1,16 @@
 import { anchorLayout, type Placement } from "../frame/anchor-layout";
 import { counterTextShadow } from "../frame/captions";
-import { borderFlamesSetting, premiumFrameLook, upperFrameHidden } from "../frame/decorations";
-import { CHIMNEY_TIMER } from "../frame/effects";
+import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidden } from "../frame/decorations";
+import { CHIMNEY_TIMER, chimneySmoke } from "../frame/effects";
 import { fadeInFromBlack } from "../frame/fades";
+import { muteToggle, themeMusicStart } from "../frame/music";
 import { AdSettings, adPlatform } from "../project/settings";
 import type { StartScene } from "./fields";
-import { hubWaterDrift, shipRestY } from "./harbour-rules";
-import { shipLevelFix } from "./ship-card";
-import type { StartName } from "./start";
+import { hubCounters, hubWaterDrift, shipBob, shipRestY } from "./harbour-rules";
+import type { StartName } from "./hub-objects";
+import { countersBesideIcons } from "./pieces/counters";
+import { CARGO_BACKGROUND } from "./pieces/frame";
+import { scoreTitleByScore, shipCard, shipLevelFix, shipRankTitle } from "./ship-card";
 
 type S = StartScene;
 
@@ -57,15 +60,6 @@ export function hubHides(s: S): void {
   for (const n of PLAY_PORT_GLOWS) s.deleteAll(n);
   for (const n of ["ShipRequirements", "ExitKnapp"] as const) for (const o of s.all(n)) o.visible = false;
 }
-
-export const CARGO_BACKGROUND = [
-  "RoughbackDown2",
-  "RoughbackDown4",
-  "wheelbarDown2",
-  "wheelbarDown3",
-  "wheelbarUp2",
-  "wheelbarUp3",
-] as const;
 
 /** Border flame, the cargo background and the ship's gas waves by their settings; the upper frame stays hidden. */
 export function hubDecorations(s: S): void {
@@ -143,15 +137,7 @@ const PLACEMENTS: readonly Placement<StartName>[] = [
   { obj: "wheelbarDown", x: halfW },
   { obj: "wheelbarUp", x: halfW },
   { obj: "ReklameKnapp", from: "RightTop", dx: -130 },
-  { obj: "Snakkeboble", from: "LeftTop", dx: 130, dy: 400 },
 ];
-
-/** The counter texts stand 185 px left of their icons. */
-const COUNTER_ICONS = [
-  ["Crates", "cargo2"],
-  ["ECamount", "cargoEC"],
-  ["CratesPurple", "CargoPurple"],
-] as const;
 
 /** Every frame: the screen's placements for this game width. */
 export function hubLayout(s: S): void {
@@ -159,10 +145,7 @@ export function hubLayout(s: S): void {
   anchorLayout(s, PLACEMENTS);
   const ship = s.first("Player");
   for (const o of s.all("Logo")) o.x = ship?.x ?? 0;
-  for (const [text, icon] of COUNTER_ICONS) {
-    const x = s.xOf(icon) - 185;
-    for (const o of s.all(text)) o.x = x;
-  }
+  countersBesideIcons(s);
   for (const o of s.all("BlueGasWavesEffect")) {
     o.x = ship?.x ?? 0;
     o.y = ship?.y ?? 0;
@@ -180,4 +163,40 @@ export function hubLayout(s: S): void {
   for (const o of s.all("ShipRank")) o.x = W / 2 + 14;
   const ad = s.first("ReklameKnapp");
   for (const o of s.all("AdsBenefitText")) o.setCentre(ad?.x ?? 0, (ad?.y ?? 0) + 72);
+}
+
+// the hub's instances of the shared harbour rules
+
+/** A puff every 3 s on the base layer, without a sound. */
+export function hubChimney(s: S): void {
+  chimneySmoke(s, { layer: "", angle: 300, z: 3, sound: false });
+}
+
+export function hubLogoToggle(s: S): void {
+  logoFramesToggle(s, { logo: "Logo", pieces: ["RoughbackDown", "wheelbarDown", "BasicFlame2"], deleteGlows: true });
+}
+
+export function hubTitles(s: S): void {
+  scoreTitleByScore(s);
+  shipRankTitle(s);
+}
+
+export function hubTheme(s: S): void {
+  themeMusicStart(s);
+}
+
+export function hubMute(s: S): void {
+  muteToggle(s, "VolumeAdjustButton");
+}
+
+export function hubCountersCapped(s: S): void {
+  hubCounters(s, { cap: true });
+}
+
+export function hubShipBob(s: S): void {
+  shipBob(s);
+}
+
+export function hubShipCard(s: S): void {
+  shipCard(s);
 }

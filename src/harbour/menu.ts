@@ -1,8 +1,10 @@
+import type { ObjectDef } from "../engine/objects";
 import { anchor } from "../frame/anchor-layout";
 import { buttonPressFlash, buttonPulse } from "../frame/button-feedback";
 import { fadeToBlackExit, quitApp, SHOW_BLACK } from "../frame/fades";
 import { adBuffWindow } from "./advert-window";
 import type { StartScene } from "./fields";
+import { button, text } from "./pieces/defs";
 import { upgradeTiers } from "./upgrades";
 
 type S = StartScene;
@@ -73,6 +75,18 @@ function settingsButton(s: S): void {
   }
   if (f.EXITklikka === 0 && s.tap("SettingsKnappClick", "SettingsKnapp")) click(s);
 }
+
+/** The exit dialog, built by its rules above the dimmed screen. */
+export const EXIT_DIALOG_OBJECTS = {
+  WantToExit: text("ReggaeOne", 44, "center", {
+    text: "Do you want to\nexit the game?",
+    shadow: { color: "0;0;0", distance: 2, blur: 10, angle: 90 },
+    layer: "UI",
+    z: 1010,
+  }),
+  WantToExitYES: button(["ExitYes"], 200, 96, { layer: "UI", z: 1010 }),
+  WantToExitNO: button(["ExitNo"], 200, 96, { layer: "UI", z: 1010 }),
+} satisfies Record<string, ObjectDef>;
 
 export const EXIT_DIALOG = ["WantToExit", "WantToExitYES", "WantToExitNO"] as const;
 

@@ -1,4 +1,7 @@
+import type { ObjectDef } from "../engine/objects";
+import type { LayoutInstance } from "../engine/scene";
 import { type AnyScene, setField } from "../frame/scene-type";
+import { SOFT_SHADOW, text } from "./pieces/defs";
 
 /**
  * What the harbour scenes show and keep by the ship level and the last score:
@@ -6,6 +9,19 @@ import { type AnyScene, setField } from "../frame/scene-type";
  * repair of a stored level 0. The hub, the port, the statistics and the repair
  * yard run these with their own objects.
  */
+
+/** The card's texts: the ship's name, what it carries, and the cost of the next upgrade. */
+export const SHIP_CARD_OBJECTS = {
+  ShipName: text("AlfaSlabOne", 32, "left"),
+  ShipCrates: text("Graduate", 22, "left", { shadow: SOFT_SHADOW }),
+  ShipRequirements: text("Graduate", 25, "left", { text: "Crates required to upgrade" }),
+} satisfies Record<string, ObjectDef>;
+
+export const SHIP_CARD_LAYOUT: LayoutInstance<keyof typeof SHIP_CARD_OBJECTS>[] = [
+  { name: "ShipName", x: 36, y: 808 },
+  { name: "ShipCrates", x: 38, y: 856 },
+  { name: "ShipRequirements", x: 38, y: 856 },
+];
 
 export interface ShipCardRow {
   /** `Player` picture of this level. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CARGO_BACKGROUND } from "../../src/harbour/hub-screen";
+import { CARGO_BACKGROUND } from "../../src/harbour/pieces/frame";
 import { at, hub } from "./hub";
 
 const REST = 1280 / 2.2;

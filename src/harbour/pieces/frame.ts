@@ -1,0 +1,85 @@
+import type { ObjectDef } from "../../engine/objects";
+import type { LayoutInstance } from "../../engine/scene";
+import { button, emitter } from "./defs";
+
+/** The harbour screens' frame: the top and bottom panels with their bars and border flames, and the cargo background. */
+
+/** A short frame bar with its golden premium picture. */
+const shortGoldBar = (anchor: "left" | "right"): ObjectDef => ({
+  kind: "sprite",
+  pictures: ["FrameBarShort", "FrameBarShortGold"],
+  w: 256,
+  h: 22,
+  anchor,
+  z: 7,
+});
+
+const flame = (extra: Partial<ObjectDef>): ObjectDef =>
+  emitter(
+    {
+      rate: 60,
+      max: 240,
+      tank: -1,
+      radius: 70,
+      lifeMin: 0.6,
+      lifeMax: 1.1,
+      color1: "255;226;130",
+      color2: "255;120;20",
+      alpha1: 210,
+      alpha2: 0,
+      size1: 46,
+      size2: 8,
+      forceMin: 50,
+      forceMax: 120,
+      angleMin: -110,
+      angleMax: -70,
+      additive: true,
+      picture: "FlameParticle",
+    },
+    { z: 8, ...extra },
+  );
+
+export const FRAME_PIECE_OBJECTS = {
+  RoughbackDown: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 490, z: 5 },
+  wheelbarDown: button(["FrameBar", "FrameBarGold"], 1600, 34, { z: 7 }),
+  RoughbackUp: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 40, z: 5 },
+  wheelbarUp: button(["FrameBar", "FrameBarGold"], 1600, 34, { z: 7 }),
+  BasicFlame: flame({}),
+  BasicFlame2: flame({}),
+  BasicFlame3: flame({ anchor: "left" }),
+  BasicFlame4: flame({ anchor: "right" }),
+  // the cargo background behind the two button columns
+  RoughbackDown2: { kind: "tiled", pictures: ["CargoPanel"], w: 256, h: 480, anchor: "right", z: 6 },
+  RoughbackDown4: { kind: "tiled", pictures: ["CargoPanel"], w: 256, h: 480, anchor: "left", z: 6 },
+  wheelbarDown2: { kind: "sprite", pictures: ["FrameBarShort"], w: 256, h: 22, anchor: "right", z: 7 },
+  wheelbarDown3: shortGoldBar("right"),
+  wheelbarUp2: shortGoldBar("left"),
+  wheelbarUp3: shortGoldBar("left"),
+} satisfies Record<string, ObjectDef>;
+
+export const FRAME_PIECE_LAYOUT: LayoutInstance<keyof typeof FRAME_PIECE_OBJECTS>[] = [
+  { name: "RoughbackUp", x: 0, y: 0 },
+  { name: "wheelbarUp", x: 360, y: 40 },
+  { name: "BasicFlame", x: 360, y: 40 },
+  { name: "RoughbackDown", x: 0, y: 790 },
+  { name: "RoughbackDown4", x: 0, y: 800 },
+  { name: "RoughbackDown2", x: 464, y: 800 },
+  { name: "wheelbarUp2", x: 0, y: 800 },
+  { name: "wheelbarUp3", x: 0, y: 1258 },
+  { name: "wheelbarDown2", x: 464, y: 800 },
+  { name: "wheelbarDown3", x: 464, y: 1258 },
+  { name: "wheelbarDown", x: 360, y: 790 },
+  { name: "BasicFlame2", x: 360, y: 800, anchor: "center" },
+  { name: "BasicFlame3", x: 40, y: 800 },
+  { name: "BasicFlame4", x: 680, y: 800 },
+];
+
+/** The cargo background behind the two button columns, shown by its setting. */
+export const CARGO_BACKGROUND = [
+  "RoughbackDown2",
+  "RoughbackDown4",
+  "wheelbarDown2",
+  "wheelbarDown3",
+  "wheelbarUp2",
+  "wheelbarUp3",
+] as const;
