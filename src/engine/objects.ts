@@ -118,6 +118,8 @@ export class GameObject {
   measure: TextMeasure | null = null;
   private hbKey = { x: Number.NaN, y: 0, sx: 0, sy: 0, a: 0, w: 0, h: 0, text: "", size: 0, font: "", bold: false };
   private hbCache: Polygon[] = [];
+  /** Axis-aligned bounds of the hit boxes as last computed by `hitboxes()`. */
+  readonly hitBounds = { left: 0, top: 0, right: 0, bottom: 0 };
 
   constructor(name: string, def: ObjectDef) {
     this.name = name;
@@ -303,6 +305,19 @@ export class GameObject {
     k.size = this.style.size;
     k.font = this.style.font;
     k.bold = !!this.style.bold;
+    const hb = this.hitBounds;
+    hb.left = Number.POSITIVE_INFINITY;
+    hb.top = Number.POSITIVE_INFINITY;
+    hb.right = Number.NEGATIVE_INFINITY;
+    hb.bottom = Number.NEGATIVE_INFINITY;
+    for (const poly of this.hbCache) {
+      for (const p of poly) {
+        if (p.x < hb.left) hb.left = p.x;
+        if (p.x > hb.right) hb.right = p.x;
+        if (p.y < hb.top) hb.top = p.y;
+        if (p.y > hb.bottom) hb.bottom = p.y;
+      }
+    }
     return this.hbCache;
   }
 

@@ -1,6 +1,7 @@
 import type { GameState } from "../state/record";
+import { collides, distance, separate, touchesAny, touchingAnyOf } from "./collision";
 import type { Game } from "./game";
-import { overlap, type Point, pointInPolygon } from "./geometry";
+import { type Point, pointInPolygon } from "./geometry";
 import { GameObject, type ObjectDef, type TweenOptions, type TweenProp } from "./objects";
 import type { AdsPort } from "./ports";
 import type { PlayOptions, SoundSystem } from "./sound";
@@ -85,6 +86,8 @@ export interface Scene<F extends Fields = Fields, N extends string = string, S e
   after: (seconds: number, run: () => void) => void;
   /** True in the first frame the condition holds, and again only after a frame in which it failed or was not evaluated. */
   once: (key: string, cond: boolean) => boolean;
+  /** State a module keeps between frames of this visit, made at its first use; a new visit starts afresh. */
+  keep: <T extends object>(key: string, make: () => T) => T;
 
   // input
   readonly pointer: { readonly x: number; readonly y: number; readonly down: boolean };
@@ -97,6 +100,10 @@ export interface Scene<F extends Fields = Fields, N extends string = string, S e
   collides: (a: GameObject | undefined, b: GameObject | undefined) => boolean;
   /** Instances of `name` touching `a`. */
   touching: (a: GameObject | undefined, name: N) => GameObject[];
+  /** Whether `a` touches any instance of `name`. */
+  touchesAny: (a: GameObject | undefined, name: N) => boolean;
+  /** The instances of `name` that touch an instance of `other` (a fresh list, oldest first). */
+  touchingAnyOf: (name: N, other: N) => GameObject[];
   /** Whether any pair of the two names touches. */
   anyTouch: (nameA: N, nameB: N) => boolean;
   distance: (a: GameObject | undefined, b: GameObject | undefined) => number;
@@ -189,6 +196,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
   private steps: Step[] = [];
   private stepSeq = 0;
   private onceMarks = new Map<string, number>();
+  private kept = new Map<string, object>();
   private lastWidth: number;
   private drag: { obj: GameObject; dx: number; dy: number } | null = null;
   private inFrame = false;
@@ -404,6 +412,15 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
     return last !== this.frame - 1 && last !== this.frame;
   }
 
+  keep<T extends object>(key: string, make: () => T): T {
+    let v = this.kept.get(key);
+    if (!v) {
+      v = make();
+      this.kept.set(key, v);
+    }
+    return v as T;
+  }
+
   // ---- input ---------------------------------------------------------------
 
   get pointer(): { x: number; y: number; down: boolean } {
@@ -439,41 +456,36 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
   // ---- collision -----------------------------------------------------------
 
   collides(a: GameObject | undefined, b: GameObject | undefined): boolean {
-    if (!a || !b || a.deleted || b.deleted || a === b) return false;
-    for (const pa of a.hitboxes()) for (const pb of b.hitboxes()) if (overlap(pa, pb)) return true;
-    return false;
+    return collides(a, b);
   }
 
   /** Instances of `name` touching `a`. */
   touching(a: GameObject | undefined, name: N): GameObject[] {
     if (!a) return [];
-    return this.all(name).filter((b) => this.collides(a, b));
+    return this.all(name).filter((b) => collides(a, b));
+  }
+
+  touchesAny(a: GameObject | undefined, name: N): boolean {
+    return touchesAny(a, this.all(name));
+  }
+
+  touchingAnyOf(name: N, other: N): GameObject[] {
+    return touchingAnyOf(this.all(name), this.all(other));
   }
 
   /** Whether any pair of the two names touches. */
   anyTouch(nameA: N, nameB: N): boolean {
-    for (const a of this.all(nameA)) for (const b of this.all(nameB)) if (this.collides(a, b)) return true;
+    const bs = this.all(nameB);
+    for (const a of this.all(nameA)) if (touchesAny(a, bs)) return true;
     return false;
   }
 
   distance(a: GameObject | undefined, b: GameObject | undefined): number {
-    if (!a || !b) return Number.POSITIVE_INFINITY;
-    return Math.hypot(a.centreX() - b.centreX(), a.centreY() - b.centreY());
+    return distance(a, b);
   }
 
-  /** Pushes `a` out of `b` the shortest way. */
   separate(a: GameObject | undefined, b: GameObject | undefined): void {
-    if (!a || !b || a === b) return;
-    for (const pa of a.hitboxes()) {
-      for (const pb of b.hitboxes()) {
-        const m = overlap(pa, pb);
-        if (m) {
-          a.x += m.x;
-          a.y += m.y;
-          return;
-        }
-      }
-    }
+    separate(a, b);
   }
 
   // ---- game services -------------------------------------------------------

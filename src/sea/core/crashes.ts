@@ -26,12 +26,6 @@ function charged(s: S): boolean {
   return s.rec.Ad2Repair >= HIT_CHARGE;
 }
 
-function touches(s: S, ship: GameObject | undefined, name: SeasName): boolean {
-  if (!ship) return false;
-  for (const o of s.all(name)) if (s.collides(ship, o)) return true;
-  return false;
-}
-
 /** The voyage-start rule, the three crash rules and the start of the damage blink. */
 export function crashDetection(s: S): void {
   const f = s.f;
@@ -41,7 +35,7 @@ export function crashDetection(s: S): void {
   }
   const ship = s.first("Player");
   for (const { cause, object } of CAUSES) {
-    const holds = f.CanDie === 1 && (cause !== "rock" || f.WhirlCollide === 0) && touches(s, ship, object);
+    const holds = f.CanDie === 1 && (cause !== "rock" || f.WhirlCollide === 0) && s.touchesAny(ship, object);
     if (!holds) continue;
     // a voyage sinks once: a ship that loses the contact as it levels and touches again is already sinking
     const afloat = f.Died === 0;
@@ -59,7 +53,7 @@ export function repairKitRules(s: S): void {
   const branch = icon ? "Icon" : "Plain";
   const ship = s.first("Player");
   for (const { cause, object } of CAUSES) {
-    const absorbs = f.TookDamage === 0 && charged(s) && touches(s, ship, object);
+    const absorbs = f.TookDamage === 0 && charged(s) && s.touchesAny(ship, object);
     if (!s.once(`Absorb${branch}-${cause}`, absorbs)) continue;
     if (!icon) f.CanDie = 1;
     rec.Ad2Repair -= HIT_CHARGE;

@@ -2,7 +2,7 @@ import type { GameObject } from "../../engine/objects";
 import { counterBump } from "../../frame/effects";
 import type { SeasScene } from "../fields";
 import { BASE_ANIMATION, capacityOf } from "./ship";
-import { removeCrate, removeCratesOnRocks, touchingAll, WORLD_SPEED, worldMoves } from "./world";
+import { removeCrate, removeCratesOnRocks, WORLD_SPEED, worldMoves } from "./world";
 
 const CRATE_EVERY = 6;
 /** The rocking cycle: a swing every 0.45 s, five swings, the next cycle 0.5 s after. */
@@ -11,20 +11,19 @@ const SWING_EVERY = 0.45;
 const SWING_SECONDS = 0.4;
 const SWINGS = [5, -5, 5, -5, 5] as const;
 
-/** Per visit: whether a rocking cycle is under way. */
-const rocking = new WeakMap<SeasScene, boolean>();
-
 function rockCrates(s: SeasScene): void {
+  // whether a rocking cycle is under way in this visit
+  const rocking = s.keep("CargoRocking", () => ({ on: false }));
   if (s.once("cargoShakeRestart", s.f.Moves === 1)) s.startTimer("CargoShakeTimer");
-  if (s.f.Moves !== 1 || !s.timerPast("CargoShakeTimer", ROCK_WAIT) || rocking.get(s)) return;
-  rocking.set(s, true);
+  if (s.f.Moves !== 1 || !s.timerPast("CargoShakeTimer", ROCK_WAIT) || rocking.on) return;
+  rocking.on = true;
   // the cycle keeps to the crates afloat when it began
   const crates = s.all("cargo").slice();
   const swing = (i: number) => {
     for (const c of crates) if (!c.deleted) s.tween(c, "ShakingCargo", "angle", SWINGS[i], SWING_SECONDS);
     if (i === SWINGS.length - 1) {
       s.startTimer("CargoShakeTimer");
-      rocking.set(s, false);
+      rocking.on = false;
     } else s.after(SWING_EVERY, () => swing(i + 1));
   };
   swing(0);
@@ -109,7 +108,7 @@ export function cratesAndHold(s: SeasScene): void {
   spawnCrate(s);
   const ship = s.first("Player");
   // the ship sways and the count jumps at any crate, room in the hold or not
-  let onShip = touchingAll(s, ship, "cargo");
+  let onShip = s.touching(ship, "cargo");
   if (s.once("cargoWobble", onShip.length > 0) && ship) wobble(s, ship);
   removeCratesOnRocks(s);
   // nothing moves between the two looks: only crates lost to a rock drop out

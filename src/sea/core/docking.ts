@@ -1,7 +1,6 @@
 import type { GameObject } from "../../engine/objects";
 import { counterBump } from "../../frame/effects";
 import type { SeasScene } from "../fields";
-import type { SeasName } from "../layout";
 import { LEFT, type Side } from "./harbours";
 import { capacityOf } from "./ship";
 
@@ -20,15 +19,9 @@ export const FULL_HOLD_BONUS: readonly { crates: number; ec: number; scoreLeft: 
 const PAY_AFTER = 0.3;
 const EMPTY_AFTER = 0.2;
 
-function touchesAny(s: S, ship: GameObject | undefined, name: SeasName): boolean {
-  if (!ship) return false;
-  for (const h of s.all(name)) if (s.collides(ship, h)) return true;
-  return false;
-}
-
 /** The load counter dips at every contact with a harbour, full hold or not. */
 export function dockingBump(s: S, side: Side): void {
-  if (s.once(`DockingBump${side.n}`, touchesAny(s, s.first("Player"), side.harbour))) {
+  if (s.once(`DockingBump${side.n}`, s.touchesAny(s.first("Player"), side.harbour))) {
     counterBump(s, "CargoAmount", "cargo2", "down");
   }
 }
@@ -36,7 +29,7 @@ export function dockingBump(s: S, side: Side): void {
 /** First frame of contact with a harbour: push out, thud, lean, and the delivery starts. */
 export function harbourDocking(s: S, side: Side): void {
   const ship = s.first("Player");
-  if (!s.once(`HarbourDocking${side.n}`, touchesAny(s, ship, side.harbour)) || !ship) return;
+  if (!s.once(`HarbourDocking${side.n}`, s.touchesAny(ship, side.harbour)) || !ship) return;
   for (const h of s.all(side.harbour)) if (s.collides(ship, h)) s.separate(ship, h);
   const knob = s.first("Wheel2");
   if (knob) knob.x = ship.x;

@@ -1,6 +1,6 @@
-import type { GameObject } from "../../engine/objects";
 import type { SeasScene } from "../fields";
 import type { SeasName } from "../layout";
+import { WORLD_SPEED, worldMoves } from "./world";
 
 type S = SeasScene;
 
@@ -19,8 +19,6 @@ export const RIGHT: Side = { harbour: "Port2", smoke: "Smoke2", n: 2, lean: 3 };
 
 /** Every 20 s a harbour, alternating sides. */
 export const HARBOUR_EVERY = 20;
-/** The world scroll, px per second. */
-const DRIFT = 240;
 const QUAY_W = 180;
 const QUAY_H = 75;
 const HARBOUR_SIZE = 400;
@@ -33,31 +31,22 @@ const DRIFTING = ["Port", "Port2", "PortCrashCollider", "PortCrashColliderRocks"
 const HARBOURS = ["Port", "Port2"] as const;
 const PIPES = ["pipe1", "pipe2"] as const;
 
-function worldMoves(s: S): boolean {
-  return s.f.WhirlCollide === 0 && s.f.Moves === 1;
-}
-
 /** Rocks and crates that run into a harbour are cleared; on the left side the rock bands clear rocks too. */
 export function harbourClearing(s: S, side: Side): void {
-  const harbours = s.all(side.harbour);
-  deleteTouching(s, "Rocks", harbours);
-  if (side === LEFT) deleteTouching(s, "Rocks", s.all("PortCrashColliderRocks"));
+  deleteTouching(s, "Rocks", side.harbour);
+  if (side === LEFT) deleteTouching(s, "Rocks", "PortCrashColliderRocks");
   // sparkles are not tied to their crates: a lost crate takes all of them
-  if (deleteTouching(s, "cargo", harbours)) s.deleteAll("Explosion2");
+  if (deleteTouching(s, "cargo", side.harbour)) s.deleteAll("Explosion2");
 }
 
-/** Deletes every instance of a name that touches one of the others; tells whether any went. */
-function deleteTouching(s: S, name: SeasName, others: readonly GameObject[]): boolean {
-  if (others.length === 0) return false;
+/** Deletes every instance of a name that touches an instance of the other; tells whether any went. */
+function deleteTouching(s: S, name: SeasName, other: SeasName): boolean {
   const list = s.all(name);
   let any = false;
   for (let i = list.length - 1; i >= 0; i--) {
-    for (const o of others) {
-      if (!s.collides(list[i], o)) continue;
-      s.delete(list[i]);
-      any = true;
-      break;
-    }
+    if (!s.touchesAny(list[i], other)) continue;
+    s.delete(list[i]);
+    any = true;
   }
   return any;
 }
@@ -65,7 +54,7 @@ function deleteTouching(s: S, name: SeasName, others: readonly GameObject[]): bo
 /** Harbours, their quay boxes and rock bands drift with the sea. */
 export function harbourDrift(s: S): void {
   if (!worldMoves(s)) return;
-  const dy = DRIFT * s.dt;
+  const dy = WORLD_SPEED * s.dt;
   for (const name of DRIFTING) for (const o of s.all(name)) o.y += dy;
   const bandW = s.W + 400;
   for (const b of s.all("PortCrashColliderRocks")) {

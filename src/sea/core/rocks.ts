@@ -1,6 +1,6 @@
 import { smokeFollowsChimney } from "../../frame/effects";
 import type { SeasScene } from "../fields";
-import { removeCratesOnRocks, touches, WORLD_SPEED, worldMoves } from "./world";
+import { removeCratesOnRocks, WORLD_SPEED, worldMoves } from "./world";
 
 const ROCK_EVERY = 1.6;
 /** Rock pictures; which one a rock shows follows from where it comes. */
@@ -32,7 +32,7 @@ function removeAtBottom(s: SeasScene): void {
   const line = s.first("DeleterLine");
   if (!line) return;
   const rocks = s.all("Rocks");
-  for (let i = rocks.length - 1; i >= 0; i--) if (touches(s, rocks[i], line)) s.delete(rocks[i]);
+  for (let i = rocks.length - 1; i >= 0; i--) if (s.collides(rocks[i], line)) s.delete(rocks[i]);
 }
 
 /** Frame rule 20: rocks come from above every 1.6 s while the sea moves, drift down and wreck crates. */

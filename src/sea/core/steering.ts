@@ -1,7 +1,6 @@
 import type { GameObject } from "../../engine/objects";
 import { centredCaption } from "../../frame/captions";
 import type { SeasScene } from "../fields";
-import type { SeasName } from "../layout";
 
 /** The bar lies this far above the crate icon's origin. */
 const BAR_ABOVE_ICON = 115;
@@ -20,11 +19,6 @@ const TURN_SPEED = 20;
 const LEAN = 5;
 const LEAN_SECONDS = 0.5;
 const TILT_LOCK_SECONDS = 0.5;
-
-function overlapsAny(s: SeasScene, o: GameObject, name: SeasName): boolean {
-  for (const b of s.all(name)) if (s.collides(o, b)) return true;
-  return false;
-}
 
 /** Frame rule 13: the right stop stays past the right edge; the sinking text stays centred. */
 export function rightStopAndSinkingCaption(s: SeasScene): void {
@@ -54,8 +48,8 @@ export function knobPicturesAndStops(s: SeasScene): void {
   if (!knob) return;
   const dragged = s.isDragged(knob);
   if (!dragged) knob.setAnimation(STRAIGHT);
-  if (dragged && overlapsAny(s, knob, "WheelLeft")) knob.setAnimation(TURNED_LEFT);
-  if (dragged && overlapsAny(s, knob, "WheelRight")) knob.setAnimation(TURNED_RIGHT);
+  if (dragged && s.touchesAny(knob, "WheelLeft")) knob.setAnimation(TURNED_LEFT);
+  if (dragged && s.touchesAny(knob, "WheelRight")) knob.setAnimation(TURNED_RIGHT);
   const ship = s.first("Player");
   for (const stop of s.all("WheelStopRight")) {
     // a narrowed window can leave the knob past the stop, where no finger reaches it
@@ -64,7 +58,7 @@ export function knobPicturesAndStops(s: SeasScene): void {
     knob.x = stop.x - RIGHT_STOP_REACH;
     if (ship) ship.x = knob.x;
   }
-  if (overlapsAny(s, knob, "WheelStopLeft") || (s.count("WheelStopLeft") > 0 && knob.x < LEFT_STOP_X)) {
+  if (s.touchesAny(knob, "WheelStopLeft") || (s.count("WheelStopLeft") > 0 && knob.x < LEFT_STOP_X)) {
     knob.x = LEFT_STOP_X;
     if (ship) ship.x = LEFT_STOP_X;
     knob.setAnimation(STRAIGHT);
@@ -97,8 +91,8 @@ export function shipTilt(s: SeasScene): void {
   }
   const knob = s.first("Wheel2");
   const free = f.WillTurn === 0 && !!knob;
-  if (s.once("tiltLeft", free && overlapsAny(s, knob as GameObject, "WheelLeft"))) lean(s, 1);
-  if (s.once("tiltRight", free && overlapsAny(s, knob as GameObject, "WheelRight"))) lean(s, 2);
+  if (s.once("tiltLeft", free && s.touchesAny(knob as GameObject, "WheelLeft"))) lean(s, 1);
+  if (s.once("tiltRight", free && s.touchesAny(knob as GameObject, "WheelRight"))) lean(s, 2);
   const side = f.Rotates === 1 || f.Rotates === 2 ? f.Rotates : 0;
   const step = TURN_SPEED * s.dt;
   s.each("Player", (o) => {
