@@ -1,7 +1,7 @@
+import { WHITE } from "../engine/color";
 import { numField, type SceneWith, setField } from "./scene-type";
 
 const GREY = "155;155;155";
-const WHITE = "255;255;255";
 
 export interface FlashRow<N extends string = string> {
   button: N;

@@ -4,7 +4,7 @@ import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidd
 import { CHIMNEY_TIMER, chimneySmoke } from "../frame/effects";
 import { fadeInFromBlack } from "../frame/fades";
 import { muteToggle, themeMusicStart } from "../frame/music";
-import { AdSettings, adPlatform } from "../project/settings";
+import { adUnit } from "../project/settings";
 import type { StartScene } from "./fields";
 import { hubCounters, hubWaterDrift, shipBob, shipRestY } from "./harbour-rules";
 import type { StartName } from "./hub-objects";
@@ -71,15 +71,6 @@ export function hubDecorations(s: S): void {
   upperFrameHidden(s, ["RoughbackUp", "wheelbarUp", "BasicFlame"]);
 }
 
-/** Unit ids of the two rewarded videos on this phone platform. */
-export function rewardedUnits(): { double: string; repair: string } {
-  const ios = adPlatform() === "ios";
-  return {
-    double: ios ? AdSettings.DoubleCargoAdUnitIos : AdSettings.DoubleCargoAdUnitAndroid,
-    repair: ios ? AdSettings.RepairAdUnitIos : AdSettings.RepairAdUnitAndroid,
-  };
-}
-
 /**
  * First frame: the load (rules before this one saw the record as the last
  * scene left it), the fade-in, the best score, both videos preloaded, the
@@ -90,9 +81,8 @@ export function hubSceneStart(s: S): void {
   s.f.Save = s.load();
   fadeInFromBlack(s);
   for (const o of s.all("ScoreText")) o.text = `Score: ${Math.floor(s.rec.ScoreHighest)}`;
-  const units = rewardedUnits();
-  s.ads.loadRewarded(units.double, false);
-  s.ads.loadRewarded(units.repair, false);
+  s.ads.loadRewarded(adUnit("doubleCargo"), false);
+  s.ads.loadRewarded(adUnit("repair"), false);
   s.rec.SETTINGScomingfromstart = 1;
   s.rec.SETTINGScomingfromport = 0;
   shipLevelFix(s);

@@ -35,3 +35,17 @@ export const AdSettings = {
 export function adPlatform(): "android" | "ios" {
   return setting("VITE_AD_PLATFORM", "android") === "ios" ? "ios" : "android";
 }
+
+/** Each advert unit as the two phone platforms name it. */
+const AD_UNITS = {
+  banner: { android: AdSettings.BannerAdUnitAndroid, ios: AdSettings.BannerAdUnitIos },
+  doubleCargo: { android: AdSettings.DoubleCargoAdUnitAndroid, ios: AdSettings.DoubleCargoAdUnitIos },
+  repair: { android: AdSettings.RepairAdUnitAndroid, ios: AdSettings.RepairAdUnitIos },
+} as const;
+
+export type AdUnit = keyof typeof AD_UNITS;
+
+/** The unit id of an advert on this phone platform. */
+export function adUnit(unit: AdUnit): string {
+  return AD_UNITS[unit][adPlatform()];
+}

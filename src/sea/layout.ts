@@ -1,4 +1,5 @@
-import type { Polygon } from "../engine/geometry";
+import { WHITE } from "../engine/color";
+import { rectPolygon } from "../engine/geometry";
 import type { ObjectDef } from "../engine/objects";
 import type { EmitterParams } from "../engine/particles";
 import type { LayoutInstance } from "../engine/scene";
@@ -13,15 +14,7 @@ import { PLAYER_DEF } from "./core/ship";
  * hold count; the score sits top left, crates and green cargo top right.
  */
 
-const rect = (x: number, y: number, w: number, h: number): Polygon => [
-  { x, y },
-  { x: x + w, y },
-  { x: x + w, y: y + h },
-  { x, y: y + h },
-];
-
 const HUD_FONT = "ReggaeOne";
-const WHITE = "255;255;255";
 
 /** The hold count's icon; the bar lies 115 px above its origin. */
 const ICON_Y = 1235;
@@ -183,7 +176,7 @@ const SEA_OBJECTS = {
     w: KNOB,
     h: KNOB,
     origin: { x: KNOB / 2, y: KNOB / 2 },
-    hitboxes: [rect(KNOB / 2 - KNOB_REACH, KNOB / 2 - KNOB_HALF_HEIGHT, 2 * KNOB_REACH, 2 * KNOB_HALF_HEIGHT)],
+    hitboxes: [rectPolygon(KNOB / 2 - KNOB_REACH, KNOB / 2 - KNOB_HALF_HEIGHT, 2 * KNOB_REACH, 2 * KNOB_HALF_HEIGHT)],
     layer: "UI",
     z: 11,
     draggable: true,
@@ -221,7 +214,7 @@ const SEA_OBJECTS = {
     w: 72,
     h: 72,
     origin: { x: 36, y: 36 },
-    hitboxes: [rect(6, 6, 60, 60)],
+    hitboxes: [rectPolygon(6, 6, 60, 60)],
     z: 3,
   },
   Explosion2: { kind: "emitter", emitter: sparkle, z: 2 },

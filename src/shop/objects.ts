@@ -1,8 +1,8 @@
+import { WHITE } from "../engine/color";
 import type { ObjectDef } from "../engine/objects";
 import type { LayoutInstance } from "../engine/scene";
 import { caption, MENU_LAYOUT, MENU_OBJECTS } from "../menus/menu-pieces";
 
-const WHITE = "255;255;255";
 const GOLD = "255;214;102";
 
 /** Every card is drawn alike: the picture in the frame on the left, the words on the right. */

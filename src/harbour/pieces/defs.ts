@@ -1,9 +1,9 @@
+import { WHITE } from "../../engine/color";
 import type { ObjectDef } from "../../engine/objects";
 import { GAS_GLOW_DEF } from "../../frame/effects";
 
 /** Object-definition makers the harbour scenes' pieces share. */
 
-export const WHITE = "255;255;255";
 export const SOFT_SHADOW = { color: "0;0;0", distance: 2, blur: 6, angle: 90 };
 
 /** A white text, empty until its rules fill it. */

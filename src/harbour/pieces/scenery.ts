@@ -1,7 +1,8 @@
+import { WHITE } from "../../engine/color";
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { SMOKE_PUFF_DEF } from "../../frame/effects";
-import { emitter, WHITE } from "./defs";
+import { emitter } from "./defs";
 
 /** The harbour's water and quays, and the showcase ship with its gas waves, chimney puffs and bubbles. */
 

@@ -1,3 +1,4 @@
+import { WHITE } from "../../engine/color";
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { caption, closeButtonObjects, MENU_LAYOUT, MENU_OBJECTS } from "../menu-pieces";
@@ -5,7 +6,6 @@ import { TOGGLE_ROWS, type ToggleName } from "./toggles";
 
 const GOLD = "255;214;102";
 const SKY = "168;224;255";
-const WHITE = "255;255;255";
 
 const toggle: ObjectDef = {
   kind: "sprite",

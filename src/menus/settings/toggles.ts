@@ -1,3 +1,4 @@
+import { WHITE } from "../../engine/color";
 import type { GameScene } from "../../frame/scene-type";
 import type { GameState } from "../../state/record";
 import type { SettingsFields } from "./fields";
@@ -5,7 +6,6 @@ import type { SettingsName } from "./objects";
 
 type S = GameScene<SettingsFields, SettingsName>;
 
-const WHITE = "255;255;255";
 const GREY = "155;155;155";
 /** Write and click come this long after the tap. */
 const SWITCH_DELAY = 0.2;

@@ -1,10 +1,10 @@
+import { WHITE } from "../../engine/color";
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { caption, closeButtonObjects, MENU_LAYOUT, MENU_OBJECTS } from "../menu-pieces";
 
 const GOLD = "255;214;102";
 const SKY = "168;224;255";
-const WHITE = "255;255;255";
 
 /** A caption over the value it names. */
 const label = (text: string) => caption("Graduate", 30, SKY, text);

@@ -1,13 +1,9 @@
-import { AdSettings, adPlatform } from "../../project/settings";
+import { AdSettings, adUnit } from "../../project/settings";
 import type { GameState } from "../../state/record";
 import type { SeasScene } from "../fields";
 
 /** The banner shows once three visits to the sea have been counted. */
 const SHOW_FROM = 3;
-
-function bannerUnit(): string {
-  return adPlatform() === "ios" ? AdSettings.BannerAdUnitIos : AdSettings.BannerAdUnitAndroid;
-}
 
 /**
  * The banner at the bottom of the screen, paced by the saved counter
@@ -25,7 +21,7 @@ export function bannerAdvert(s: SeasScene): void {
   const wanted = r.BrovantaPremium === 0 && r.AdsPlayOn3 >= SHOW_FROM && r.NewGame >= 2;
   if (s.firstFrame && wanted) {
     s.ads.setTestMode(AdSettings.testMode);
-    s.ads.setupBanner(bannerUnit());
+    s.ads.setupBanner(adUnit("banner"));
   }
   // asked only while the rest holds, and shown once a visit
   if (s.once("bannerShow", wanted && s.ads.isBannerSetUp())) s.ads.showBanner();
