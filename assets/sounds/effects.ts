@@ -396,13 +396,17 @@ export function radarFail(sr: number): Float32Array {
 
 // ------------------------------------------------------------ harbour & shop
 
-/** A crack fixed: two taps of a hammer on plating and a small ring. */
+/**
+ * A crack fixed: two taps of a hammer on plating, then, with the sparks that
+ * fly a quarter of a second after the tap, the crackle of a welding torch and
+ * a small ring as the seam closes.
+ */
 export function hullRepair(sr: number): Float32Array {
-  const tr = oneShot(0.8, sr);
+  const tr = oneShot(1, sr);
   const rng = new Rng(9);
   for (const [t, amp] of [
     [0, 1],
-    [0.13, 0.75],
+    [0.12, 0.75],
   ] as const) {
     noiseHit(tr, rng, { t, amp: amp * 0.6, freq: 2200, q: 1.5, attack: 0.0005, tau: 0.008, length: 0.04 });
     partial(tr, t, 930, amp * 0.35, 0.09, 0.0008);
@@ -410,8 +414,19 @@ export function hullRepair(sr: number): Float32Array {
     partial(tr, t, 3710, amp * 0.08, 0.03, 0.0008);
     stomp(tr, t, amp * 0.35, 220, 120, 0.03);
   }
-  bell(tr, 0.26, 1760, 0.08, 0.4);
-  return finishOneShot(tr.data, sr, 0.0008, 0.1);
+  sparkCrackle(tr, rng, 0.25, 0.45);
+  bell(tr, 0.3, 1760, 0.08, 0.4);
+  return finishOneShot(tr.data, sr, 0.0008, 0.12);
+}
+
+/** Sparks: a hiss under a shower of tiny bright snaps that thins out. */
+function sparkCrackle(tr: Track, rng: Rng, t: number, seconds: number): void {
+  noiseHit(tr, rng, { t, amp: 0.22, kind: "highpass", freq: 3800, attack: 0.004, tau: seconds * 0.45, length: seconds });
+  for (let i = 0; i < 34; i++) {
+    const at = t + seconds * (i / 34) ** 1.5 + rng.range(0, 0.012);
+    const amp = 0.38 * (1 - i / 40) * rng.range(0.4, 1);
+    noiseHit(tr, rng, { t: at, amp, freq: rng.range(2600, 6500), q: 3, attack: 0.0003, tau: 0.0025, length: 0.012 });
+  }
 }
 
 /** The shop's counter bell. */
