@@ -16,6 +16,11 @@ export function themeMusicStart(s: AnyScene, channel?: number): void {
   s.rec.ThemeSong = 1;
 }
 
+/** The theme stops wherever it plays: a scene with music of its own. */
+export function themeMusicStop(s: AnyScene): void {
+  s.sound.stopLoops(THEME);
+}
+
 /**
  * The sound switch. The picture and the global volume follow GameVolume when
  * the scene begins and when the field changes (so the advert window's own

@@ -3,6 +3,7 @@ import { Start } from "../harbour/start";
 import { Settings } from "../menus/settings/settings";
 import { Stats } from "../menus/stats/stats";
 import { Seas } from "../sea/seas";
+import { PortRepair } from "../repair/port-repair";
 import { Shop } from "../shop/shop";
 import { BootUpLogoScene } from "./boot";
 import { placeholderScene } from "./placeholder";
@@ -15,7 +16,7 @@ export const SCENES: AnySceneDef[] = [
   placeholderScene("Port"),
   Seas,
   placeholderScene("Radar"),
-  placeholderScene("PortRepair"),
+  PortRepair,
   Shop,
   Settings,
   Stats,
