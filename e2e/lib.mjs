@@ -15,11 +15,14 @@ export const PHONE = { width: 405, height: 720 };
 /**
  * Opens the game in a fresh browser context (its own localStorage).
  * `storage` fills localStorage before the page's scripts run (only on the first load).
- * `init` runs in the page before its own scripts.
+ * `init` runs in the page before its own scripts. `scale` is the device pixel ratio, `mobile` a phone's browser.
  * Every page error, console error and failed request lands in `problems`.
  */
-export async function openGame(t, { storage = {}, query = "", viewport = PHONE, touch = true, init = null } = {}) {
-  const context = await t.browser.newContext({ viewport, hasTouch: touch, deviceScaleFactor: 1 });
+export async function openGame(
+  t,
+  { storage = {}, query = "", viewport = PHONE, touch = true, init = null, scale = 1, mobile = false } = {},
+) {
+  const context = await t.browser.newContext({ viewport, hasTouch: touch, deviceScaleFactor: scale, isMobile: mobile });
   t.cleanup(() => context.close());
   // a script of the test's own that runs before the page's (to watch browser APIs)
   if (init) await context.addInitScript(init);
