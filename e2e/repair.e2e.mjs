@@ -38,11 +38,14 @@ async function repairAll(page, boats, prefix) {
   let twoCracks = 0;
   let fixingShot = false;
   for (let boat = 1; boat <= boats; boat++) {
-    const cracks = await until(async () => {
-      const c = await cracksOnBoat(page);
-      const black = (await inspect(page, "objects", "BlackBox"))[0].opacity;
-      return c.length > 0 && black < 1 && c;
-    }, { what: `the cracks of boat ${boat}` });
+    const cracks = await until(
+      async () => {
+        const c = await cracksOnBoat(page);
+        const black = (await inspect(page, "objects", "BlackBox"))[0].opacity;
+        return c.length > 0 && black < 1 && c;
+      },
+      { what: `the cracks of boat ${boat}` },
+    );
     await page.waitForTimeout(400);
     if (cracks.length === 2 && twoCracks++ === 0) await screenshot(page, `${prefix}-two-cracks`);
     for (const c of cracks) {
@@ -59,8 +62,28 @@ async function repairAll(page, boats, prefix) {
       what: `boat ${boat} counted`,
     }).catch(async (e) => {
       const f = {};
-      for (const n of ["FixBoat1", "FixCount", "CanNew", "Fixed", "FixingHull1", "FixingHull2", "FixingHull4", "PendingHull1", "PendingHull2", "PendingHull4"]) f[n] = await inspect(page, "field", n);
-      console.log(JSON.stringify({ boat, cracks, f, now: await cracksOnBoat(page), rec: (await inspect(page, "record")).AllBoatsFixed }));
+      for (const n of [
+        "FixBoat1",
+        "FixCount",
+        "CanNew",
+        "Fixed",
+        "FixingHull1",
+        "FixingHull2",
+        "FixingHull4",
+        "PendingHull1",
+        "PendingHull2",
+        "PendingHull4",
+      ])
+        f[n] = await inspect(page, "field", n);
+      console.log(
+        JSON.stringify({
+          boat,
+          cracks,
+          f,
+          now: await cracksOnBoat(page),
+          rec: (await inspect(page, "record")).AllBoatsFixed,
+        }),
+      );
       throw e;
     });
   }

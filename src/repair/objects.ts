@@ -54,9 +54,23 @@ export const REPAIR_OBJECTS: Record<string, ObjectDef> = {
 
   // the frame: bottom panel, its bar and the golden flame; the upper pieces never show
   RoughbackDown: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 410, z: 5 },
-  wheelbarDown: { kind: "sprite", pictures: ["FrameBar", "FrameBarGold"], w: 1600, h: 34, origin: { x: 800, y: 17 }, z: 7 },
+  wheelbarDown: {
+    kind: "sprite",
+    pictures: ["FrameBar", "FrameBarGold"],
+    w: 1600,
+    h: 34,
+    origin: { x: 800, y: 17 },
+    z: 7,
+  },
   RoughbackUp: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 40, z: 5 },
-  wheelbarUp: { kind: "sprite", pictures: ["FrameBar", "FrameBarGold"], w: 1600, h: 34, origin: { x: 800, y: 17 }, z: 7 },
+  wheelbarUp: {
+    kind: "sprite",
+    pictures: ["FrameBar", "FrameBarGold"],
+    w: 1600,
+    h: 34,
+    origin: { x: 800, y: 17 },
+    z: 7,
+  },
   BasicFlame2: emitter(
     {
       rate: 60,

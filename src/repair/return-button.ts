@@ -53,7 +53,9 @@ export function repairYardReturn(s: S): void {
       s.create(g, p.x, p.y).layer = "UI";
     }
   }
-  if (fixed < n) s.tweenAll(BUTTON, LOOK, "tint", GREY, 0.1);
+  // held grey: a fresh 0.1 s tint whenever it is neither grey nor on its way there
+  if (fixed < n)
+    for (const b of s.all(BUTTON)) if (b.tint !== GREY && !s.isTweening(b, LOOK)) s.tween(b, LOOK, "tint", GREY, 0.1);
 }
 
 function leave(s: S): void {

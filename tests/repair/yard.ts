@@ -1,7 +1,7 @@
 import type { GameObject } from "../../src/engine/objects";
 import { Random } from "../../src/engine/random";
-import type { GameState } from "../../src/state/record";
 import type { RepairFields } from "../../src/repair/fields";
+import type { GameState } from "../../src/state/record";
 import { boot, type Driver } from "../driver";
 
 export type Yard = Driver<RepairFields>;
