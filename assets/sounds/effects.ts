@@ -421,7 +421,15 @@ export function hullRepair(sr: number): Float32Array {
 
 /** Sparks: a hiss under a shower of tiny bright snaps that thins out. */
 function sparkCrackle(tr: Track, rng: Rng, t: number, seconds: number): void {
-  noiseHit(tr, rng, { t, amp: 0.22, kind: "highpass", freq: 3800, attack: 0.004, tau: seconds * 0.45, length: seconds });
+  noiseHit(tr, rng, {
+    t,
+    amp: 0.22,
+    kind: "highpass",
+    freq: 3800,
+    attack: 0.004,
+    tau: seconds * 0.45,
+    length: seconds,
+  });
   for (let i = 0; i < 34; i++) {
     const at = t + seconds * (i / 34) ** 1.5 + rng.range(0, 0.012);
     const amp = 0.38 * (1 - i / 40) * rng.range(0.4, 1);
