@@ -115,6 +115,8 @@ export const tests = [
     name: "repair yard: a three-boat fleet repaired by real taps, back to the port with the wear cleared",
     // the boats' damage patterns are random: one run in 27 shows no boat with two cracks
     retries: 1,
+    // three boats, each 4.5 s of repair time, after the boot screen and the hub
+    timeout: 180_000,
     async run(t) {
       const save = { NewGame: 2, Ship: 4, NeedToRepairPCB: 5, PurpleCargoBoats: 3 };
       const game = await enterYard(t, { viewport: { width: 720, height: 1280 } }, save);
@@ -126,6 +128,7 @@ export const tests = [
   {
     name: "repair yard on a phone: two boats repaired by touch-sized taps, back to the port",
     retries: 1,
+    timeout: 150_000,
     async run(t) {
       const save = { NewGame: 2, Ship: 2, NeedToRepairPCB: 5, PurpleCargoBoats: 3 };
       const phone = { viewport: { width: 390, height: 844 }, scale: 3, mobile: true };

@@ -138,17 +138,17 @@ export const REPAIR_OBJECTS: Record<string, ObjectDef> = {
   /** The golden glow of a repaired boat; it keeps glowing for the rest of the visit. */
   GasGolden: emitter(
     {
-      rate: 40,
-      max: 160,
+      rate: 14,
+      max: 40,
       tank: -1,
       radius: 150,
       lifeMin: 1.4,
       lifeMax: 2,
       color1: "255;214;102",
       color2: "230;150;20",
-      alpha1: 40,
+      alpha1: 60,
       alpha2: 0,
-      size1: 140,
+      size1: 170,
       size2: 20,
       forceMin: 4,
       forceMax: 16,
