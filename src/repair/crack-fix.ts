@@ -1,9 +1,8 @@
 import type { GameObject } from "../engine/objects";
-import type { Scene } from "../engine/scene";
 import { CRACK_KINDS, type CrackKindNames } from "./damage";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 const COUNTER = "FixesMadeToShip";
 const POP = "FixAmountScaling";

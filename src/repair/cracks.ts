@@ -1,9 +1,8 @@
-import type { Scene } from "../engine/scene";
 import { CRACK_KINDS, PATTERN_NUMBERS, patternOf } from "./damage";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 import { type FleetSize, fleetOfFlags } from "./fleet";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 /**
  * While `CanNew` is 0 the current pattern's cracks are made on "UI" with their

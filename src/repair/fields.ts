@@ -1,3 +1,6 @@
+import type { GameScene } from "../frame/scene-type";
+import type { RepairName } from "./objects";
+
 /** The repair yard's own fields: starting values at every visit, never saved. */
 export type RepairFields = {
   /** Damage pattern of the boat on screen, 1 to 3. */
@@ -46,3 +49,6 @@ export const repairFields = (): RepairFields => ({
   FixCount: 0,
   FleetSize: 0,
 });
+
+/** What the yard's rules see of their scene. */
+export type RepairScene = GameScene<RepairFields, RepairName>;

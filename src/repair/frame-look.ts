@@ -1,9 +1,8 @@
-import type { Scene } from "../engine/scene";
 import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidden } from "../frame/decorations";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 import { setFleetFlags } from "./fleet";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 /** The yard's screen frame. The logo toggle runs after the flame's own rule, so the flame shows exactly while the frame does. */
 

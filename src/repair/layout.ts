@@ -1,9 +1,8 @@
-import type { Scene } from "../engine/scene";
 import { anchor, anchorLayout } from "../frame/anchor-layout";
 import { labelFollows } from "../menus/menu-pieces";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 const CENTRE_LINE = ["ToPortButton", "RepairBoat"] as const;
 const ON_CENTRE_TOP = ["Logo", "AllFixed", "DamageToShip", "DamageToShip2"] as const;
@@ -29,8 +28,8 @@ export function yardLayout(s: S): void {
     // the dock's middle stays in the middle of any width
     o.offsetX = (720 - W) / 2;
   }
-  for (const n of ["wheelbarDown", "wheelbarUp"]) for (const o of s.all(n)) o.x = W / 2;
-  for (const n of ["RoughbackDown", "RoughbackUp"]) {
+  for (const n of ["wheelbarDown", "wheelbarUp"] as const) for (const o of s.all(n)) o.x = W / 2;
+  for (const n of ["RoughbackDown", "RoughbackUp"] as const) {
     for (const o of s.all(n)) {
       o.x = 0;
       o.w = W;

@@ -46,7 +46,7 @@ const crack = (n: number): ObjectDef => ({
 
 const glow: ObjectDef = { ...GAS_GLOW_DEF, anchor: undefined, layer: "UI", z: 17 };
 
-export const REPAIR_OBJECTS: Record<string, ObjectDef> = {
+export const REPAIR_OBJECTS = {
   ...MARKER_DEFS,
   BlackBox: BLACK_BOX_DEF,
   Background: { kind: "tiled", pictures: ["RepairYardBackdrop"], w: 720, h: 1380, z: -20 },
@@ -179,10 +179,12 @@ export const REPAIR_OBJECTS: Record<string, ObjectDef> = {
   Gas2: glow,
   Gas3: glow,
   AllFixed: { kind: "sprite", pictures: ["AllFixedBanner"], w: 460, h: 150, origin: { x: 230, y: 75 }, z: 10 },
-};
+} satisfies Record<string, ObjectDef>;
+
+export type RepairName = keyof typeof REPAIR_OBJECTS;
 
 /** Places from the top of a 720 by 1280 screen; the layout rule keeps the middle pieces on the centre line. */
-export const REPAIR_LAYOUT: LayoutInstance[] = [
+export const REPAIR_LAYOUT: LayoutInstance<RepairName>[] = [
   { name: "Background", x: 0, y: -50 },
   { name: "CenterTop", x: 360, y: 32 },
   { name: "LeftTop", x: 0, y: 32 },

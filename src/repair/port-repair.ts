@@ -1,8 +1,8 @@
-import { defineScene, type Scene } from "../engine/scene";
+import { defineScene } from "../engine/scene";
 import { buttonPulse } from "../frame/button-feedback";
 import { crackTaps } from "./crack-fix";
 import { crackCreation, crackPlacement, crackPulse } from "./cracks";
-import { type RepairFields, repairFields } from "./fields";
+import { type RepairScene, repairFields } from "./fields";
 import { yardBorderFlame, yardFleetBoats, yardLogoToggle, yardPremiumBars, yardUpperFrame } from "./frame-look";
 import { yardLayout } from "./layout";
 import { REPAIR_LAYOUT, REPAIR_OBJECTS } from "./objects";
@@ -11,7 +11,7 @@ import { repairYardReturn } from "./return-button";
 import { yardMusic, yardSceneStart } from "./scene-start";
 
 /** The return button breathes from the first frame, lit or not. */
-function returnButtonPulse(s: Scene<RepairFields>): void {
+function returnButtonPulse(s: RepairScene): void {
   buttonPulse(s, { buttons: ["ToPortButton"], phase: "ButtonTween", id: "ScalerPort" });
 }
 
@@ -20,7 +20,7 @@ function returnButtonPulse(s: Scene<RepairFields>): void {
  * tapped away, then the lit return button back to the port. It works on the
  * record in memory and saves only as it leaves.
  */
-export const PortRepair = defineScene<RepairFields>({
+export const PortRepair = defineScene({
   name: "PortRepair",
   objects: REPAIR_OBJECTS,
   layout: REPAIR_LAYOUT,

@@ -1,11 +1,10 @@
-import type { Scene } from "../engine/scene";
 import { anchor } from "../frame/anchor-layout";
 import { popInBanner } from "../frame/effects";
 import { PATTERN_NUMBERS, patternOf } from "./damage";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 import { type FleetSize, fleetOfFlags } from "./fleet";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 const COUNTER = "ShipsFixed";
 

@@ -1,11 +1,10 @@
-import type { Scene } from "../engine/scene";
 import { buttonPressFlash } from "../frame/button-feedback";
 import { fadeToBlack } from "../frame/fades";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 import { type FleetSize, fleetOfFlags } from "./fleet";
 import { YARD_CHANNEL, YARD_MUSIC } from "./scene-start";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 const BUTTON = "ToPortButton";
 const GLOWS = ["Gas", "Gas2", "Gas3"] as const;

@@ -1,9 +1,8 @@
-import type { Scene } from "../engine/scene";
 import { fadeInFromBlack } from "../frame/fades";
 import { themeMusicStop } from "../frame/music";
-import type { RepairFields } from "./fields";
+import type { RepairScene } from "./fields";
 
-type S = Scene<RepairFields>;
+type S = RepairScene;
 
 export const YARD_MUSIC = "RepairYardMusic";
 export const YARD_CHANNEL = 10;
