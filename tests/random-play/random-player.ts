@@ -107,18 +107,31 @@ function pick<T>(r: Random, list: readonly T[]): T | undefined {
   return list.length ? list[r.int(0, list.length - 1)] : undefined;
 }
 
+/** Names that look like something to press. */
+const BUTTONISH = /button|knapp|knap|play|close|exit|yes|no$|back|buy|tap/i;
+
+/** A player presses buttons more often than the scenery. */
+function pickTarget(r: Random, d: Driver<any>): GameObject | undefined {
+  const all = targets(d);
+  if (r.next() < 0.6) {
+    const buttons = all.filter((o) => BUTTONISH.test(o.name));
+    if (buttons.length) return pick(r, buttons);
+  }
+  return pick(r, all);
+}
+
 /** One action of a player: taps on what is shown, drags (the knob most), holds, waits and resizes. */
 function act(d: Driver<any>, r: Random): void {
   const { W, H } = d.scene;
   const k = r.next();
   if (k < 0.35) {
-    const o = pick(r, targets(d));
+    const o = pickTarget(r, d);
     if (o) d.tap(o);
     else d.frames(1);
   } else if (k < 0.42) {
     d.tapAt(r.range(0, W), r.range(0, H));
   } else if (k < 0.47) {
-    const o = pick(r, targets(d));
+    const o = pickTarget(r, d);
     if (o) d.tap(o).tap(o);
     else d.frames(1);
   } else if (k < 0.62) {
