@@ -4,6 +4,11 @@ import type { SeasScene } from "../fields";
 import { BASE_ANIMATION, capacityOf } from "./ship";
 import { removeCrate, removeCratesOnRocks, WORLD_SPEED, worldMoves } from "./world";
 
+/** A new crate every 6 s of this timer. */
+export const CARGO_TIMER = "CargoTimer";
+/** The rocking cycle's clock. */
+export const CARGO_SHAKE_TIMER = "CargoShakeTimer";
+
 const CRATE_EVERY = 6;
 /** The rocking cycle: a swing every 0.45 s, five swings, the next cycle 0.5 s after. */
 const ROCK_WAIT = 0.5;
@@ -14,15 +19,15 @@ const SWINGS = [5, -5, 5, -5, 5] as const;
 function rockCrates(s: SeasScene): void {
   // whether a rocking cycle is under way in this visit
   const rocking = s.keep("CargoRocking", () => ({ on: false }));
-  if (s.once("cargoShakeRestart", s.f.Moves === 1)) s.startTimer("CargoShakeTimer");
-  if (s.f.Moves !== 1 || !s.timerPast("CargoShakeTimer", ROCK_WAIT) || rocking.on) return;
+  if (s.once("cargoShakeRestart", s.f.Moves === 1)) s.startTimer(CARGO_SHAKE_TIMER);
+  if (s.f.Moves !== 1 || !s.timerPast(CARGO_SHAKE_TIMER, ROCK_WAIT) || rocking.on) return;
   rocking.on = true;
   // the cycle keeps to the crates afloat when it began
   const crates = s.all("cargo").slice();
   const swing = (i: number) => {
     for (const c of crates) if (!c.deleted) s.tween(c, "ShakingCargo", "angle", SWINGS[i], SWING_SECONDS);
     if (i === SWINGS.length - 1) {
-      s.startTimer("CargoShakeTimer");
+      s.startTimer(CARGO_SHAKE_TIMER);
       rocking.on = false;
     } else s.after(SWING_EVERY, () => swing(i + 1));
   };
@@ -54,8 +59,8 @@ function dropPassedCrates(s: SeasScene): void {
 }
 
 function spawnCrate(s: SeasScene): void {
-  if (!s.timerPast("CargoTimer", CRATE_EVERY)) return;
-  s.startTimer("CargoTimer");
+  if (!s.timerPast(CARGO_TIMER, CRATE_EVERY)) return;
+  s.startTimer(CARGO_TIMER);
   const x = s.random(s.xOf("LeftTop") + 70, s.xOf("RightTop") - 10);
   const y = s.random(-250, -200);
   const crate = s.create("cargo", x, y);

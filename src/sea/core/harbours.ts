@@ -2,6 +2,9 @@ import type { SeasScene } from "../fields";
 import type { SeasName } from "../layout";
 import { WORLD_SPEED, worldMoves } from "./world";
 
+/** A new harbour every 20 s of this timer. */
+export const PORT_TIMER = "PortTimer";
+
 type S = SeasScene;
 
 /** The two harbour sides: the left one is `Port`, the right one `Port2`. */
@@ -80,8 +83,8 @@ export function harbourSmokeFollow(s: S, side: Side): void {
 
 /** A harbour above the screen when its turn has come and the timer has run 20 s. */
 export function harbourSpawn(s: S, side: Side): void {
-  if (s.f.PortSceneVariable !== side.n || !s.timerPast("PortTimer", HARBOUR_EVERY)) return;
-  s.startTimer("PortTimer");
+  if (s.f.PortSceneVariable !== side.n || !s.timerPast(PORT_TIMER, HARBOUR_EVERY)) return;
+  s.startTimer(PORT_TIMER);
   const x = side === LEFT ? s.xOf("LeftTop") + 80 : s.xOf("RightTop") - 80;
   const h = s.create(side.harbour, x, -250);
   const a = h.point("PortCollider");

@@ -2,6 +2,9 @@ import { smokeFollowsChimney } from "../../frame/effects";
 import type { SeasScene } from "../fields";
 import { removeCratesOnRocks, WORLD_SPEED, worldMoves } from "./world";
 
+/** A new rock every 1.6 s of this timer. */
+export const ROCKS_TIMER = "RocksTimer";
+
 const ROCK_EVERY = 1.6;
 /** Rock pictures; which one a rock shows follows from where it comes. */
 const ROCK_VARIANTS = 3;
@@ -17,8 +20,8 @@ function driftRocks(s: SeasScene): void {
 }
 
 function spawnRock(s: SeasScene): void {
-  if (s.f.Moves !== 1 || !s.timerPast("RocksTimer", ROCK_EVERY)) return;
-  s.startTimer("RocksTimer");
+  if (s.f.Moves !== 1 || !s.timerPast(ROCKS_TIMER, ROCK_EVERY)) return;
+  s.startTimer(ROCKS_TIMER);
   const x = s.random(s.xOf("LeftTop"), s.xOf("RightTop"));
   const y = s.random(-270, -250);
   const rock = s.create("Rocks", x, y);

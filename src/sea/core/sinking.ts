@@ -1,8 +1,11 @@
 import type { GameObject } from "../../engine/objects";
 import { centredCaption } from "../../frame/captions";
 import { screenBlackout } from "../../frame/fades";
+import { SCORE_TIMER } from "../events/slots";
 import type { SeasScene } from "../fields";
 import { resetBannerCounter } from "./banner";
+
+const SUNK_TIMER = "SunkTimer";
 
 type S = SeasScene;
 
@@ -71,7 +74,7 @@ export function sunkStateRules(s: S): void {
   if (settled) {
     if (s.once("SunkEngineFade", true)) s.sound.fadeChannel(3, 0, 1);
     s.ads.hideBanner();
-    s.removeTimer("ScoreTimer");
+    s.removeTimer(SCORE_TIMER);
     s.save();
     if (rec.Score > rec.ScoreHighest) {
       rec.ScoreHighest = rec.Score;
@@ -84,9 +87,9 @@ export function sunkStateRules(s: S): void {
     if (box) box.z = SUNK_OVERLAY_Z;
     rec.Ad2Repair = 0;
     rec.Ad1Double = 0;
-    if (s.once("SunkClock", true)) s.startTimer("SunkTimer");
+    if (s.once("SunkClock", true)) s.startTimer(SUNK_TIMER);
     // whatever tween runs on it, the overlay stays black from 3 s on
-    if (box && s.timerPast("SunkTimer", 3)) box.opacity = 255;
+    if (box && s.timerPast(SUNK_TIMER, 3)) box.opacity = 255;
   }
   if (s.once("ShipBreak", settled)) s.play("ShipBreakSound", { channel: 6, loop: false, volume: 70, pitch: 1 });
   if (s.once("SunkBoatCounters", settled && rec.Score > BOATS_SCORE)) {

@@ -1,6 +1,8 @@
 import { fadeInFromBlack } from "../../frame/fades";
+import { SCORE_TIMER, WEATHER_TIMER } from "../events/slots";
 import { isRegularVoyage, type SeasScene } from "../fields";
 import type { SeasName } from "../layout";
+import { CARGO_TIMER } from "./crates";
 import { createPlayer } from "./ship";
 
 /** With tip cards on, the sea waits for the card before it moves. */
@@ -12,7 +14,7 @@ const ENGINE_DELAY = 0.5;
 function voyageStart(s: SeasScene): void {
   fadeInFromBlack(s);
   s.f.Moves = 1;
-  s.startTimer("ScoreTimer");
+  s.startTimer(SCORE_TIMER);
   const stop = s.create("WheelStopRight", s.W + 100, s.yOf("cargo2"));
   stop.setSize(50, 120);
   stop.layer = "UI";
@@ -22,7 +24,7 @@ function voyageStart(s: SeasScene): void {
     setOrder(s, "wheelbar", 11);
     setOrder(s, "Wheel2", 12);
     setOrder(s, "BlackBox", 8);
-    s.startTimer("Weather");
+    s.startTimer(WEATHER_TIMER);
   });
 }
 
@@ -48,7 +50,7 @@ export function voyageSceneInit(s: SeasScene): void {
   s.f.Save = s.load();
   s.rec.Score = 0;
   s.f.WhirlCollide = 0;
-  s.startTimer("CargoTimer");
+  s.startTimer(CARGO_TIMER);
   const knob = s.create("Wheel2", s.xOf("CenterTop"), s.yOf("wheelbar"));
   knob.layer = "UI";
   knob.z = 11;

@@ -1,5 +1,10 @@
 import type { SeasScene } from "../fields";
 
+/** The weather cycle's clock, started with the voyage. */
+export const WEATHER_TIMER = "Weather";
+/** The per-second score's clock; the sinking stops it. */
+export const SCORE_TIMER = "ScoreTimer";
+
 /*
  * The voyage events' places in the sailing scene's frame order. They do
  * nothing yet; the tutorial, tip card, buff icons, whirlpools, panels and
