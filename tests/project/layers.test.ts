@@ -22,6 +22,7 @@ const CASES: readonly [path: string, from: string, allowed: boolean][] = [
   ["src/harbour/pieces/a.ts", "../../platform/storage", false],
   ["src/frame/a.ts", "pixi.js", false],
   ["src/harbour/a.ts", "../sea/seas", false],
+  ["src/harbour/c.ts", "../repair/port-repair", false],
   ["src/sea/a.ts", "../project/scenes", false],
   ["src/harbour/b.ts", "../frame/fades", true],
   ["src/sea/b.ts", "../project/settings", true],
