@@ -44,6 +44,8 @@ export class Game {
   private readonly quitPort: (() => void) | undefined;
   /** Game seconds since start. */
   clock = 0;
+  /** Numbers that live for the whole run, outside the record, never saved. */
+  readonly runFields = new Map<string, number>();
   /** Called as each scene begins, before its first frame. */
   onSceneStart: ((game: Game) => void) | null = null;
   /** Called before every frame's rules, after a scene change. */

@@ -88,6 +88,9 @@ export interface Scene<F extends Fields = Fields, N extends string = string, S e
   once: (key: string, cond: boolean) => boolean;
   /** State a module keeps between frames of this visit, made at its first use; a new visit starts afresh. */
   keep: <T extends object>(key: string, make: () => T) => T;
+  /** A number of the whole run, outside the record and never saved; 0 until set. */
+  runField: (name: string) => number;
+  setRunField: (name: string, v: number) => void;
 
   // input
   readonly pointer: { readonly x: number; readonly y: number; readonly down: boolean };
@@ -419,6 +422,15 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
       this.kept.set(key, v);
     }
     return v as T;
+  }
+
+  /** A number of the whole run, outside the record and never saved; 0 until set. */
+  runField(name: string): number {
+    return this.game.runFields.get(name) ?? 0;
+  }
+
+  setRunField(name: string, v: number): void {
+    this.game.runFields.set(name, v);
   }
 
   // ---- input ---------------------------------------------------------------

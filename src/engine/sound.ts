@@ -182,6 +182,14 @@ export class SoundSystem {
     this.fades.delete(ch);
   }
 
+  /** Silences everything: channels, loops and the one-shots still sounding. */
+  stopAll(): void {
+    for (const p of this.log) this.backend?.stop(p.handle);
+    this.channels.clear();
+    this.fades.clear();
+    this.freeLoops.length = 0;
+  }
+
   setGlobalVolume(v: number): void {
     this.globalVolume = clampVolume(v);
     this.backend?.setMaster(this.globalVolume);

@@ -19,6 +19,8 @@ export function startTween(
   opts: TweenOptions,
   born: number,
 ): void {
+  // one started again under its identifier counts as started anew: it advances after the others
+  o.tweens.delete(id);
   o.tweens.set(id, {
     id,
     prop,

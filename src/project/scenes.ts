@@ -2,6 +2,7 @@ import type { AnySceneDef } from "../engine/scene";
 import { Start } from "../harbour/start";
 import { Settings } from "../menus/settings/settings";
 import { Stats } from "../menus/stats/stats";
+import { Radar } from "../radar/radar";
 import { PortRepair } from "../repair/port-repair";
 import { Seas } from "../sea/seas";
 import { Shop } from "../shop/shop";
@@ -15,7 +16,7 @@ export const SCENES: AnySceneDef[] = [
   Start,
   placeholderScene("Port"),
   Seas,
-  placeholderScene("Radar"),
+  Radar,
   PortRepair,
   Shop,
   Settings,
