@@ -39,5 +39,9 @@ export function radarAnchors(s: RadarScene): void {
 }
 
 export function radarLogoToggle(s: RadarScene): void {
-  logoFramesToggle(s, { logo: "BVWhirlpoolRadarLogo", pieces: ["Roughback", "wheelbar", "BasicFlame2"], deleteGlows: false });
+  logoFramesToggle(s, {
+    logo: "BVWhirlpoolRadarLogo",
+    pieces: ["Roughback", "wheelbar", "BasicFlame2"],
+    deleteGlows: false,
+  });
 }

@@ -1,13 +1,5 @@
 import type { GameObject } from "../engine/objects";
-import {
-  ARROW_NAMES,
-  ARROWS,
-  type Cell,
-  DIRECTION_ORDER,
-  MOVE_ORDER,
-  markerOf,
-  neighbour,
-} from "./cells";
+import { ARROW_NAMES, ARROWS, type Cell, DIRECTION_ORDER, MOVE_ORDER, markerOf, neighbour } from "./cells";
 import type { RadarScene } from "./fields";
 import { gridPoint } from "./game-setup";
 

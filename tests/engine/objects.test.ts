@@ -25,6 +25,23 @@ describe("tweens", () => {
     expect(s.isTweening(a, "fade")).toBe(false);
   });
 
+  it("of one property run in the order they were started, one started again counting as new", () => {
+    const { s, step } = scene();
+    const a = s.first("A")!;
+    a.opacity = 150;
+    s.tween(a, "down", "opacity", 100, 1);
+    s.tween(a, "up", "opacity", 200, 1);
+    step(1);
+    // the later one sets the value
+    expect(a.opacity).toBeGreaterThan(150);
+    const before = a.opacity;
+    s.tween(a, "down", "opacity", 100, 1);
+    step(1);
+    expect(a.opacity).toBeLessThan(before);
+    step(60);
+    expect(a.opacity).toBe(100);
+  });
+
   it.each([
     ["linear", 0.25],
     ["easeInQuad", 0.0625],
