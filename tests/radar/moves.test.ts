@@ -127,7 +127,7 @@ describe("arrow moves", () => {
   it("going straight back onto the cell just left sinks the boat as its cross turns 2 s old", () => {
     const d = openOn("MidDown");
     d.tap("ArrowUP");
-    const tap = d.scene.time;
+    const tap = d.tappedAt;
     d.until(() => d.field("CanArrow") === 1, 2);
     d.tap("ArrowDOWN");
     d.until(() => d.field("LostInRadar") === 1, 3);

@@ -4,15 +4,9 @@ import { boatCell, type Dir, radar, step, untilOpen } from "./radar-fixture";
 
 const F = 1 / 60;
 
-/** Watches every write of the save: the scene time of each and the record it held. */
+/** The saves written, with the scene time of each (the radar is the run's first scene). */
 function saves(d: Driver): { t: number; rec: Record<string, number> }[] {
-  const log: { t: number; rec: Record<string, number> }[] = [];
-  const write = d.storage.write.bind(d.storage);
-  d.storage.write = (store: string, key: string, text: string) => {
-    log.push({ t: d.game.scene?.time ?? 0, rec: JSON.parse(text) });
-    write(store, key, text);
-  };
-  return log;
+  return d.saves.map((s) => ({ t: s.frame * F, rec: JSON.parse(s.text) }));
 }
 
 /** Plays a route; gives the scene time of the frame in which the boat began to touch the flag or the hazard. */
@@ -20,7 +14,8 @@ function play(d: Driver, route: readonly Dir[]): number {
   let ended = -1;
   for (const dir of route) {
     d.tap(`Arrow${dir}`);
-    const t = d.scene.time;
+    const t = d.tappedAt;
+    if (ended < 0 && (d.field("PlayFlagTune") === 1 || d.field("LostInRadar") === 1)) ended = t + F;
     while (d.scene.time - t < 1 - 1e-9) {
       d.frames(1);
       if (ended < 0 && (d.field("PlayFlagTune") === 1 || d.field("LostInRadar") === 1)) ended = d.scene.time;
@@ -38,7 +33,6 @@ const ROUTES = [
 describe("a won radar game", () => {
   it.each(ROUTES)("layout $layout by $route: the crate $crate", ({ layout, route, crate }) => {
     const d = radar({ layout, record: { EC: 12, WhirlpoolsCompleted: 3, ThemeSong: 1 } });
-    const log = saves(d);
     untilOpen(d);
     const t0 = play(d, route);
     expect(t0).toBeGreaterThan(0);
@@ -51,6 +45,7 @@ describe("a won radar game", () => {
     expect(d.rec.EC).toBe(crate ? 17 : 12);
     d.tap("ArrowDOWN").seconds(7);
     expect(d.sceneName).toBe("Start");
+    const log = saves(d);
     const times = log.map((s) => Math.round((s.t - t0) * 100) / 100);
     expect(times).toEqual([0.5, 5.5]);
     expect(log[0].rec).toMatchObject({ EC: crate ? 17 : 12, WhirlpoolsCompleted: 3, ThemeSong: 1 });
@@ -129,10 +124,9 @@ describe("a won radar game", () => {
 describe("a sinking", () => {
   it("on a rock: the slide ends on the rock's cell, the boat blinks, the board fades, black, the text, the save, home", () => {
     const d = radar({ layout: 1, record: { EC: 3, WhirlpoolsCompleted: 2, ThemeSong: 1 } });
-    const log = saves(d);
     untilOpen(d);
     d.tap("ArrowUP");
-    const tap = d.scene.time;
+    const tap = d.tappedAt;
     d.until(() => d.field("LostInRadar") === 1, 2);
     const t0 = d.scene.time;
     // the rock is touched before the boat arrives; it arrives all the same
@@ -162,10 +156,10 @@ describe("a sinking", () => {
     expect(d.obj("BlackBox").opacity).toBe(255);
     at(3.48);
     expect(d.has("YouAreSinking")).toBe(false);
-    expect(log).toHaveLength(0);
+    expect(d.saves).toHaveLength(0);
     at(3.5);
     expect(d.obj("YouAreSinking")).toMatchObject({ layer: "UI", z: 201, y: d.scene.H / 2 });
-    expect(log.map((s) => s.rec)).toMatchObject([{ EC: 3, WhirlpoolsCompleted: 2, ThemeSong: 0 }]);
+    expect(d.savedRecords()).toMatchObject([{ EC: 3, WhirlpoolsCompleted: 2, ThemeSong: 0 }]);
     at(6.5);
     d.frames(1);
     expect(d.sceneName).toBe("Start");

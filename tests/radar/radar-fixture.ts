@@ -56,8 +56,7 @@ export function arrowOf(dir: Dir): string {
 /** Taps an arrow and waits until input is back, 1 s after the tap's frame. */
 export function step(d: Driver, dir: Dir): Driver {
   d.tap(ARROW[dir]);
-  const t = d.scene.time;
-  return d.until(() => d.scene.time - t >= 1 - 1e-9, 2);
+  return d.to(d.tappedAt + 1);
 }
 
 /** An empty board: the layout's items removed, so the boat can go anywhere. */
