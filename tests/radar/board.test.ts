@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { markerOf } from "../../src/radar/cells";
 import type { Driver } from "../driver";
 import { arrowOf, boatCell, boatTo, type Dir, emptyBoard, radar, step, untilOpen } from "./radar-fixture";
 
@@ -12,7 +11,7 @@ function at(width: number): Driver {
 
 function markersTouched(d: Driver): string[] {
   const boat = d.obj("GreenBoat");
-  return CELLS.filter((c) => d.scene.collides(boat, d.obj(markerOf(c))));
+  return CELLS.filter((c) => d.scene.collides(boat, d.obj(`Marker${c}`)));
 }
 
 describe("the board's geometry", () => {
@@ -197,15 +196,23 @@ describe("the scene's sound and the advert", () => {
     expect(d.soundsNamed("ThemeMusic")).toHaveLength(1);
   });
 
-  it("neither shows nor hides a banner advert that showed at sea", () => {
-    const d = radar({ layout: 1 }).frames(1);
-    const before = d.ads.events.length;
+  it("leaves a banner advert that showed at sea on the screen until the hub hides it", () => {
+    const d = radar({ layout: 1 });
+    d.ads.setupBanner("sea-banner");
+    d.ads.update(1);
+    d.ads.showBanner();
+    d.frames(1);
     untilOpen(d);
     d.tap("ArrowUP");
-    d.until(() => d.sceneName === "Start", 9);
-    const during = d.ads.events.slice(before).filter((e) => /banner/i.test(String(e)));
-    // the hub hides it; nothing before the hub's first frame touched it
-    expect(during.every((e) => /hide/i.test(String(e)))).toBe(true);
+    let radarFrames = 0;
+    while (d.sceneName === "Radar") {
+      expect(d.ads.isBannerShowing()).toBe(true);
+      radarFrames++;
+      d.frames(1);
+    }
+    expect(radarFrames).toBeGreaterThan(300);
+    expect(d.sceneName).toBe("Start");
+    expect(d.ads.isBannerShowing()).toBe(false);
   });
 });
 
