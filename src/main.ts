@@ -92,6 +92,18 @@ function hideLoadingScreen(): void {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
+/**
+ * Development and test builds only: `?scene=Radar` starts at that scene with
+ * the stored save loaded, as if the boot screen had run.
+ */
+function startAtChosenScene(game: Game): void {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === "test")) return;
+  const scene = new URLSearchParams(location.search).get("scene");
+  if (!scene || !game.hasScene(scene)) return;
+  game.loadRecord();
+  game.start(scene);
+}
+
 /** The black loading screen, then the game from its first scene, as on a fresh start. */
 async function startGame(): Promise<void> {
   shell.phase = "loading";
@@ -125,6 +137,7 @@ function run(renderer: Renderer): void {
       quitAsked = true;
     },
   });
+  startAtChosenScene(game);
   const pointer = new PointerInput((x, y) => renderer.toGame(x, y));
   const onResize = () => game.setWindowSize(window.innerWidth, window.innerHeight);
   onResize();

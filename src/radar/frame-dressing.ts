@@ -35,7 +35,7 @@ export function radarAnchors(s: RadarScene): void {
   for (const m of MARKERS) for (const o of s.all(m)) o.visible = false;
   // the logo's name sits on the logo's plate, right of its scope
   const logo = s.first("BVWhirlpoolRadarLogo");
-  for (const t of s.all("RadarLogoTitle")) t.setCentre((logo?.x ?? s.W / 2) + 66, LOGO_Y);
+  for (const t of s.all("RadarLogoTitle")) t.setCentre((logo?.x ?? s.W / 2) + 62, LOGO_Y);
 }
 
 export function radarLogoToggle(s: RadarScene): void {

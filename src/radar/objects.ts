@@ -201,7 +201,7 @@ export const RADAR_OBJECTS: Record<string, ObjectDef> = {
     origin: { x: 220, y: 70 },
     z: 20,
   },
-  RadarLogoTitle: text("ReggaeOne", 34, "200;255;215", { text: "Whirlpool Radar", z: 21, layer: "" }),
+  RadarLogoTitle: text("ReggaeOne", 30, "200;255;215", { text: "Whirlpool Radar", z: 21, layer: "" }),
 
   Roughback: { kind: "tiled", pictures: ["RadarPanel"], w: BEYOND_EDGES, h: 400, z: 25 },
   wheelbar: bar,
@@ -218,8 +218,8 @@ export const RADAR_OBJECTS: Record<string, ObjectDef> = {
     shadow: { color: "0;0;0", distance: 4, blur: 12, angle: 90 },
     z: 201,
   }),
-  YouAreSinking: text("Eater", 64, "232;64;52", {
-    text: "You are sinking!",
+  YouAreSinking: text("Eater", 72, "232;64;52", {
+    text: "You are\nsinking!",
     shadow: { color: "0;0;0", distance: 4, blur: 12, angle: 90 },
     z: 201,
   }),
