@@ -21,7 +21,16 @@ function show<N extends string>(s: SceneWith<N>, names: readonly N[], visible: b
  * every frame, so they switch with it. A second tap inside the 0.2 s finds the
  * field unchanged and schedules the same value again.
  */
-export function logoFramesToggle<N extends string>(s: SceneWith<N | Glow>, opts: LogoToggleOptions<NoInfer<N>>): void {
+export function logoFramesToggle<N extends string>(
+  s: SceneWith<N | Glow>,
+  opts: LogoToggleOptions<NoInfer<N>> & { deleteGlows: true },
+): void;
+/** A scene without the glows (the radar) keeps nothing to delete. */
+export function logoFramesToggle<N extends string>(
+  s: SceneWith<N>,
+  opts: LogoToggleOptions<NoInfer<N>> & { deleteGlows: false },
+): void;
+export function logoFramesToggle<N extends string>(s: SceneWith<N>, opts: LogoToggleOptions<NoInfer<N>>): void {
   const rec = s.rec;
   if (rec.HideBacks === 1 && s.tap(`LogoHide:${opts.logo}`, opts.logo)) {
     s.after(0.2, () => {
@@ -36,7 +45,8 @@ export function logoFramesToggle<N extends string>(s: SceneWith<N | Glow>, opts:
   if (rec.HideBacks === 1) show(s, opts.pieces, true);
   if (rec.HideBacks === 0) {
     show(s, opts.pieces, false);
-    if (opts.deleteGlows) for (const g of GLOWS) s.deleteAll(g);
+    // only the scenes that ask for it have the glows
+    if (opts.deleteGlows) for (const g of GLOWS) (s as unknown as SceneWith<Glow>).deleteAll(g);
   }
 }
 

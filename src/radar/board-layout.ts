@@ -1,4 +1,5 @@
 import type { RadarScene } from "./fields";
+import type { RadarName } from "./objects";
 
 const ROCKS = ["GreenRock", "GreenRock2", "GreenRock3"] as const;
 const HIDDEN_BY_TUTORIAL = [...ROCKS, "GreenCross", "GreenCargo", "GreenFlag"] as const;
@@ -23,7 +24,7 @@ export function radarBoardLayout(s: RadarScene): void {
   });
   // a first visit gives these once, then the tutorial orders the pieces
   if (s.rec.WhirlpoolsCompleted >= 1 || s.firstFrame) {
-    const z = (names: string | readonly string[], v: number) =>
+    const z = (names: RadarName | readonly RadarName[], v: number) =>
       s.each(names, (o) => {
         o.z = v;
       });

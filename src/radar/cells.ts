@@ -15,18 +15,21 @@ export type Cell = (typeof CELLS)[number];
 
 export type Direction = "UP" | "DOWN" | "LEFT" | "RIGHT";
 
+export const ARROW_NAMES = ["ArrowUP", "ArrowRIGHT", "ArrowDOWN", "ArrowLEFT"] as const;
+export type ArrowName = (typeof ARROW_NAMES)[number];
+
 /** The arrow button of each direction. */
-export const ARROWS: Record<Direction, string> = {
+export const ARROWS: Record<Direction, ArrowName> = {
   UP: "ArrowUP",
   DOWN: "ArrowDOWN",
   LEFT: "ArrowLEFT",
   RIGHT: "ArrowRIGHT",
 };
 
-export const ARROW_NAMES = ["ArrowUP", "ArrowRIGHT", "ArrowDOWN", "ArrowLEFT"] as const;
+export type MarkerName = `Marker${Cell}`;
 
 /** The hidden marker that tells whether the boat stands on a cell. */
-export function markerOf(cell: Cell): string {
+export function markerOf(cell: Cell): MarkerName {
   return `Marker${cell}`;
 }
 

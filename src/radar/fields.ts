@@ -1,4 +1,5 @@
-import type { Scene } from "../engine/scene";
+import type { GameScene } from "../frame/scene-type";
+import type { RadarName } from "./objects";
 
 /** The radar scene's own fields: they start afresh at every visit and are never saved. */
 export type RadarFields = {
@@ -29,7 +30,7 @@ export type RadarFields = {
   Save: string;
 };
 
-export type RadarScene = Scene<RadarFields>;
+export type RadarScene = GameScene<RadarFields, RadarName>;
 
 export function radarFields(): RadarFields {
   return {

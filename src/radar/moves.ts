@@ -4,6 +4,8 @@ import type { RadarScene } from "./fields";
 import { gridPoint } from "./game-setup";
 
 export const SLIDE = "boatup";
+/** Each cross's age, from the move that dropped it. */
+export const CROSS_TIMER = "CrossTimer";
 const SLIDE_SECONDS = 1;
 const ARROW_FADE = 0.4;
 const DIMMED = 100;
@@ -98,7 +100,7 @@ function move(s: RadarScene, boat: GameObject, arrow: GameObject, to: Cell): voi
   cross.layer = "";
   cross.scaleX = 0.6;
   cross.scaleY = 0.6;
-  s.startObjectTimer(cross, "CrossTimer");
+  s.startObjectTimer(cross, CROSS_TIMER);
   const target = s.first(markerOf(to));
   s.tween(boat, SLIDE, "position", { x: target?.x ?? 0, y: target?.y ?? 0 }, SLIDE_SECONDS);
   s.play("RadarMoveClick", { channel: 4, volume: 55, pitch: 1 });

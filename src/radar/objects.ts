@@ -2,7 +2,7 @@ import { type Polygon, rectPolygon } from "../engine/geometry";
 import type { ObjectDef } from "../engine/objects";
 import type { LayoutInstance } from "../engine/scene";
 import { BLACK_BOX_DEF, MARKER_DEFS } from "../frame/markers";
-import { CELLS, markerOf } from "./cells";
+import { CELLS, type MarkerName, markerOf } from "./cells";
 
 /*
  * The radar laid out for a 720 x 1280 window: the logo on top, the legend and
@@ -84,20 +84,16 @@ function text(font: string, size: number, color: string, extra: Partial<ObjectDe
 
 const MARKER_HIT: Polygon = rectPolygon(20, 20, 24, 24);
 
-const markerDefs: Record<string, ObjectDef> = Object.fromEntries(
-  CELLS.map((cell) => [
-    markerOf(cell),
-    {
-      kind: "sprite",
-      pictures: ["Marker"],
-      w: 64,
-      h: 64,
-      origin: { x: 32, y: 32 },
-      hitboxes: [MARKER_HIT],
-      visible: false,
-    } satisfies ObjectDef,
-  ]),
-);
+/** A hidden cell marker: where the boat stands is wherever it overlaps one. */
+const cellMarker: ObjectDef = {
+  kind: "sprite",
+  pictures: ["Marker"],
+  w: 64,
+  h: 64,
+  origin: { x: 32, y: 32 },
+  hitboxes: [MARKER_HIT],
+  visible: false,
+};
 
 /** The golden border flame along the bottom bar. */
 const BORDER_FLAME: ObjectDef = {
@@ -137,7 +133,7 @@ const bar: ObjectDef = {
   z: 30,
 };
 
-export const RADAR_OBJECTS: Record<string, ObjectDef> = {
+export const RADAR_OBJECTS = {
   ...MARKER_DEFS,
   BlackBox: { ...BLACK_BOX_DEF, z: 100 },
   GridBackTiled: { kind: "tiled", pictures: ["RadarBackTile"], w: GRID_W, h: 1480, z: -20 },
@@ -168,7 +164,15 @@ export const RADAR_OBJECTS: Record<string, ObjectDef> = {
     origin: { x: GRID_W / 2, y: 0 },
     z: 1,
   },
-  ...markerDefs,
+  MarkerLeftUp: cellMarker,
+  MarkerMidUp: cellMarker,
+  MarkerRightUp: cellMarker,
+  MarkerLeftMid: cellMarker,
+  MarkerMidMid: cellMarker,
+  MarkerRightMid: cellMarker,
+  MarkerLeftDown: cellMarker,
+  MarkerMidDown: cellMarker,
+  MarkerRightDown: cellMarker,
   GreenBoat: piece("RadarBoat", 40, 46),
   GreenFlag: piece("RadarFlag", 60, 50),
   GreenCargo: piece("RadarCrate", 60, 45),
@@ -223,9 +227,12 @@ export const RADAR_OBJECTS: Record<string, ObjectDef> = {
     shadow: { color: "0;0;0", distance: 4, blur: 12, angle: 90 },
     z: 201,
   }),
-};
+} satisfies Record<MarkerName, ObjectDef> & Record<string, ObjectDef>;
 
-export const RADAR_LAYOUT: LayoutInstance[] = [
+/** Every object name of the radar scene. */
+export type RadarName = keyof typeof RADAR_OBJECTS;
+
+export const RADAR_LAYOUT: LayoutInstance<RadarName>[] = [
   { name: "GridBackTiled", x: 0, y: -100 },
   { name: "CenterTop", x: 360, y: 0 },
   { name: "LeftTop", x: 0, y: 0 },

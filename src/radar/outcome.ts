@@ -3,6 +3,8 @@ import { centredCaption } from "../frame/captions";
 import { counterBump } from "../frame/effects";
 import { SHOW_BLACK } from "../frame/fades";
 import { type RadarScene, setWhirlpoolTransition, whirlpoolTransition } from "./fields";
+import { CROSS_TIMER } from "./moves";
+import type { RadarName } from "./objects";
 import { RADAR_LOOP_CHANNEL } from "./scene-start";
 
 const ROCKS = ["GreenRock", "GreenRock2", "GreenRock3"] as const;
@@ -11,12 +13,12 @@ const OLD_CROSS = 2;
 const CRATE_BONUS = 5;
 const LOOP_FADE = 2;
 
-function touchesAny(s: RadarScene, boat: GameObject | undefined, names: readonly string[]): boolean {
+function touchesAny(s: RadarScene, boat: GameObject | undefined, names: readonly RadarName[]): boolean {
   return names.some((n) => s.touching(boat, n).length > 0);
 }
 
 function oldCrossTouched(s: RadarScene, boat: GameObject | undefined): boolean {
-  return s.touching(boat, "GreenCross").some((c) => (s.objectTimer(c, "CrossTimer") ?? 0) >= OLD_CROSS - 1e-9);
+  return s.touching(boat, "GreenCross").some((c) => (s.objectTimer(c, CROSS_TIMER) ?? 0) >= OLD_CROSS - 1e-9);
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { RadarFields, RadarScene } from "./fields";
+import type { RadarName } from "./objects";
 
 interface Pulse {
   field: "GridTween" | "GridTweenBack" | "ScaleArrow";
-  objects: readonly string[];
+  objects: readonly RadarName[];
   prop: "opacity" | "scale";
   /** Target of phase 0 and of phase 1. */
   to: [number, number];

@@ -1,6 +1,6 @@
 import { defineScene } from "../engine/scene";
 import { radarBoardLayout } from "./board-layout";
-import { type RadarFields, radarFields } from "./fields";
+import { radarFields } from "./fields";
 import { radarAnchors, radarBorderFlame, radarLogoToggle, radarPremiumBar, radarUpperFrame } from "./frame-dressing";
 import { radarBoatSpawn, radarLayoutPlacement } from "./game-setup";
 import { radarMoves } from "./moves";
@@ -13,7 +13,7 @@ import { radarSceneStart } from "./scene-start";
  * The radar escape that a whirlpool leads to. Steps 1 to 4 see, in the first
  * frame, the record as the sea left it in memory; from step 5 on the loaded one.
  */
-export const Radar = defineScene<RadarFields>({
+export const Radar = defineScene({
   name: "Radar",
   objects: RADAR_OBJECTS,
   layout: RADAR_LAYOUT,

@@ -2,6 +2,7 @@ import type { GameObject } from "../engine/objects";
 import { SHOW_BLACK } from "../frame/fades";
 import { ARROW_NAMES } from "./cells";
 import type { RadarScene } from "./fields";
+import type { RadarName } from "./objects";
 
 /** Raised above the dimmed screen, and put back under it. */
 const RAISED = 201;
@@ -23,7 +24,7 @@ function setZ(list: readonly (GameObject | undefined)[], z: number): void {
   for (const o of list) if (o && !o.deleted) o.z = z;
 }
 
-function present(s: RadarScene, names: readonly string[]): GameObject[] {
+function present(s: RadarScene, names: readonly RadarName[]): GameObject[] {
   return names.flatMap((n) => [...s.all(n)]);
 }
 
