@@ -44,14 +44,13 @@ async function withinWidth(page, name) {
   assert.ok(o.x >= 0 && o.x + o.width <= W, `${name} spans ${o.x}..${o.x + o.width} of ${W}`);
 }
 
-async function playRadar(t, { viewport, scale, mobile, prefix }) {
-  const { page, assertClean } = await openGame(t, {
-    storage: { [SAVE_KEY]: JSON.stringify(SAVE) },
-    query: "scene=Radar",
-    viewport,
-    scale,
-    mobile,
-  });
+/** Opens the game at the radar with a saved game. */
+function openRadar(t, { viewport, scale, mobile }, save = SAVE) {
+  return openGame(t, { storage: { [SAVE_KEY]: JSON.stringify(save) }, query: "scene=Radar", viewport, scale, mobile });
+}
+
+/** A first visit: the tutorial, then real taps take the crate and reach the flag; the hub shows the +5 and one theme. */
+async function winFirstVisit(page, prefix) {
   await untilScene(page, "Radar", LONG);
   const playing = (await inspect(page, "sounds")).playing.map((p) => p.sound);
   assert.deepEqual(playing, ["RadarLoop"], "the radar begins with its loop alone");
@@ -114,9 +113,10 @@ async function playRadar(t, { viewport, scale, mobile, prefix }) {
   const sounds = (await inspect(page, "sounds")).playing;
   assert.equal(sounds.filter((p) => p.sound === "ThemeMusic").length, 1, "one theme in the hub");
   await screenshot(page, `${prefix}-05-hub`);
+}
 
-  // a second visit, as a returning player: onto a rock
-  await page.goto(`${t.baseUrl}/?scene=Radar`);
+/** A returning player's visit onto a rock: the blink, the sinking's text, the hub, no win counted. */
+async function sinkReturning(page, prefix, wins) {
   await untilScene(page, "Radar", LONG);
   await until(async () => (await field(page, "CanArrow")) === 1, { timeout: LONG, what: "a returning player's input" });
   assert.equal(await field(page, "NewToRadar"), 0, "no tutorial after a win");
@@ -133,24 +133,42 @@ async function playRadar(t, { viewport, scale, mobile, prefix }) {
   await withinWidth(page, "YouAreSinking");
   await untilScene(page, "Start", LONG);
   const after = JSON.parse((await storedSave(page)) ?? "{}");
-  assert.equal(after.WhirlpoolsCompleted, 1, "a sinking counts no win");
-  assert.equal(after.EC, SAVE.EC + 5);
-  assertClean();
+  assert.equal(after.WhirlpoolsCompleted, wins, "a sinking counts no win");
 }
+
+const DESK = { viewport: { width: 720, height: 1280 }, scale: 1, mobile: false };
+const PHONE_3X = { viewport: { width: 390, height: 844 }, scale: 3, mobile: true };
 
 export const tests = [
   {
     name: "radar at 720x1280: tutorial, a win with the crate by real taps, the hub's +5 and one theme, then a sinking",
     timeout: 480_000,
     async run(t) {
-      await playRadar(t, { viewport: { width: 720, height: 1280 }, scale: 1, mobile: false, prefix: "radar-720" });
+      const { page, assertClean } = await openRadar(t, DESK);
+      await winFirstVisit(page, "radar-720");
+      // the second visit, as a returning player
+      await page.goto(`${t.baseUrl}/?scene=Radar`);
+      await sinkReturning(page, "radar-720", 1);
+      assert.equal(JSON.parse((await storedSave(page)) ?? "{}").EC, SAVE.EC + 5);
+      assertClean();
     },
   },
   {
-    name: "radar on a 390x844 phone at 3x: the same road by touch-sized taps",
+    name: "radar on a 390x844 phone at 3x: the tutorial and a win by touch-sized taps",
     timeout: 480_000,
     async run(t) {
-      await playRadar(t, { viewport: { width: 390, height: 844 }, scale: 3, mobile: true, prefix: "radar-phone" });
+      const { page, assertClean } = await openRadar(t, PHONE_3X);
+      await winFirstVisit(page, "radar-phone");
+      assertClean();
+    },
+  },
+  {
+    name: "radar on a 390x844 phone at 3x: a returning player's sinking",
+    timeout: 480_000,
+    async run(t) {
+      const { page, assertClean } = await openRadar(t, PHONE_3X, { ...SAVE, WhirlpoolsCompleted: 3 });
+      await sinkReturning(page, "radar-phone", 3);
+      assertClean();
     },
   },
 ];
