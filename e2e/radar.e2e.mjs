@@ -14,7 +14,7 @@ const ROCK_MOVE = { 1: "UP", 2: "RIGHT" };
 
 const field = (page, name) => inspect(page, "field", name);
 /** Waits are long: on a busy machine the game runs at a few frames a second, each frame at most 1/30 s. */
-const LONG = 90_000;
+const LONG = 240_000;
 
 /** Waits for input, taps the arrow with a real pointer, and waits until the move is taken. */
 async function move(page, dir) {
@@ -142,7 +142,7 @@ const PHONE_3X = { viewport: { width: 390, height: 844 }, scale: 3, mobile: true
 export const tests = [
   {
     name: "radar at 720x1280: tutorial, a win with the crate by real taps, the hub's +5 and one theme, then a sinking",
-    timeout: 480_000,
+    timeout: 900_000,
     async run(t) {
       const { page, assertClean } = await openRadar(t, DESK);
       await winFirstVisit(page, "radar-720");
@@ -155,7 +155,7 @@ export const tests = [
   },
   {
     name: "radar on a 390x844 phone at 3x: the tutorial and a win by touch-sized taps",
-    timeout: 480_000,
+    timeout: 900_000,
     async run(t) {
       const { page, assertClean } = await openRadar(t, PHONE_3X);
       await winFirstVisit(page, "radar-phone");
@@ -164,7 +164,7 @@ export const tests = [
   },
   {
     name: "radar on a 390x844 phone at 3x: a returning player's sinking",
-    timeout: 480_000,
+    timeout: 900_000,
     async run(t) {
       const { page, assertClean } = await openRadar(t, PHONE_3X, { ...SAVE, WhirlpoolsCompleted: 3 });
       await sinkReturning(page, "radar-phone", 3);
