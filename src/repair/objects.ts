@@ -1,28 +1,16 @@
+import { WHITE } from "../engine/color";
 import type { ObjectDef } from "../engine/objects";
 import type { LayoutInstance } from "../engine/scene";
 import { GAS_GLOW_DEF } from "../frame/effects";
-import { BLACK_BOX_DEF, MARKER_DEFS } from "../frame/markers";
+import { ANCHOR_AND_OVERLAY_OBJECTS } from "../harbour/pieces/anchors";
+import { emitter } from "../harbour/pieces/defs";
+import { FRAME_PIECE_OBJECTS } from "../harbour/pieces/frame";
+import { caption } from "../menus/menu-pieces";
 
-const WHITE = "255;255;255";
 const GOLD = "255;214;102";
-const SHADOW = { color: "0;0;0", distance: 2, blur: 10, angle: 90 };
 
-const caption = (font: string, size: number, color: string, extra: Partial<ObjectDef> = {}): ObjectDef => ({
-  kind: "text",
-  text: "",
-  style: { font, size, color, align: "center" },
-  shadow: SHADOW,
-  z: 12,
-  ...extra,
-});
-
-const emitter = (params: NonNullable<ObjectDef["emitter"]>, extra: Partial<ObjectDef> = {}): ObjectDef => ({
-  kind: "emitter",
-  w: 8,
-  h: 8,
-  emitter: params,
-  ...extra,
-});
+/** The harbour screens' frame pieces the yard has. */
+const { RoughbackDown, wheelbarDown, RoughbackUp, wheelbarUp, BasicFlame2 } = FRAME_PIECE_OBJECTS;
 
 /** The boat's picture is 480 by 280 with its origin, and the centre it scales about, in the middle of the hull. */
 const BOAT_ORIGIN = { x: 240, y: 150 };
@@ -47,53 +35,16 @@ const crack = (n: number): ObjectDef => ({
 const glow: ObjectDef = { ...GAS_GLOW_DEF, anchor: undefined, layer: "UI", z: 17 };
 
 export const REPAIR_OBJECTS = {
-  ...MARKER_DEFS,
-  BlackBox: BLACK_BOX_DEF,
+  ...ANCHOR_AND_OVERLAY_OBJECTS,
   Background: { kind: "tiled", pictures: ["RepairYardBackdrop"], w: 720, h: 1380, z: -20 },
   Logo: { kind: "sprite", pictures: ["Logo"], w: 360, h: 150, origin: { x: 180, y: 75 }, z: 12 },
 
   // the frame: bottom panel, its bar and the golden flame; the upper pieces never show
-  RoughbackDown: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 410, z: 5 },
-  wheelbarDown: {
-    kind: "sprite",
-    pictures: ["FrameBar", "FrameBarGold"],
-    w: 1600,
-    h: 34,
-    origin: { x: 800, y: 17 },
-    z: 7,
-  },
-  RoughbackUp: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 40, z: 5 },
-  wheelbarUp: {
-    kind: "sprite",
-    pictures: ["FrameBar", "FrameBarGold"],
-    w: 1600,
-    h: 34,
-    origin: { x: 800, y: 17 },
-    z: 7,
-  },
-  BasicFlame2: emitter(
-    {
-      rate: 60,
-      max: 240,
-      tank: -1,
-      radius: 70,
-      lifeMin: 0.6,
-      lifeMax: 1.1,
-      color1: "255;226;130",
-      color2: "255;120;20",
-      alpha1: 210,
-      alpha2: 0,
-      size1: 46,
-      size2: 8,
-      forceMin: 50,
-      forceMax: 120,
-      angleMin: -110,
-      angleMax: -70,
-      additive: true,
-      picture: "FlameParticle",
-    },
-    { z: 8 },
-  ),
+  RoughbackDown,
+  wheelbarDown,
+  RoughbackUp,
+  wheelbarUp,
+  BasicFlame2,
 
   RepairBoat: {
     kind: "sprite",
@@ -174,7 +125,7 @@ export const REPAIR_OBJECTS = {
     points: { Gas: { x: 40, y: 52 }, Gas2: { x: 150, y: 52 }, Gas3: { x: 260, y: 52 } },
     z: 10,
   },
-  ToPortButtonLabel: caption("AlfaSlabOne", 44, WHITE, { text: "PORT", z: 11 }),
+  ToPortButtonLabel: { ...caption("AlfaSlabOne", 44, WHITE, "PORT"), z: 11 },
   Gas: glow,
   Gas2: glow,
   Gas3: glow,
@@ -198,7 +149,7 @@ export const REPAIR_LAYOUT: LayoutInstance<RepairName>[] = [
   { name: "FixesMadeToShip", x: 0, y: 906 },
   { name: "RoughbackDown", x: 0, y: 880 },
   { name: "wheelbarDown", x: 360, y: 880 },
-  { name: "BasicFlame2", x: 360, y: 890 },
+  { name: "BasicFlame2", x: 360, y: 890, anchor: "center" },
   { name: "ShipsFixed", x: 0, y: 960 },
   { name: "ToPortButton", x: 360, y: 1120 },
   { name: "ToPortButtonLabel", x: 0, y: 1094 },

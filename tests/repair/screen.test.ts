@@ -65,7 +65,9 @@ describe("repair yard: the screen", () => {
     const d = yard({ ship: 4, patterns: [2, 3], viewport: { width: 390, height: 844 } });
     const check = () => {
       const W = d.game.W;
-      for (const n of ["RepairBoat", "ToPortButton", "Logo"]) expect(d.obj(n).x, n).toBeCloseTo(W / 2, 6);
+      for (const n of ["RepairBoat", "ToPortButton", "Logo", "wheelbarDown", "BasicFlame2"]) {
+        expect(d.obj(n).x, n).toBeCloseTo(W / 2, 6);
+      }
       for (const n of ["DamageToShip", "DamageToShip2", "FixesMadeToShip", "ShipsFixed"]) {
         const o = d.obj(n);
         expect(o.centreX(), n).toBeCloseTo(W / 2, 6);
