@@ -7,6 +7,12 @@ import { SMOKE, SMOKE_PUFF_DEF } from "../frame/effects";
 import { BLACK_BOX_DEF, MARKER_DEFS } from "../frame/markers";
 import { HARBOUR_LAYOUT, HARBOUR_OBJECT_DEFS } from "./core/harbour-objects";
 import { PLAYER_DEF } from "./core/ship";
+import { BUFF_ICON_OBJECTS } from "./events/buff-icons";
+import { PANEL_OBJECTS } from "./events/panels";
+import { TIP_CARD_OBJECTS } from "./events/tip-card";
+import { TUTORIAL_LAYOUT, TUTORIAL_OBJECTS } from "./events/tutorial";
+import { WEATHER_OBJECTS } from "./events/weather";
+import { WHIRLPOOL_OBJECTS } from "./events/whirlpools";
 
 /*
  * The sea laid out for a 720 x 1280 window. The bottom panel carries the
@@ -242,8 +248,17 @@ const SEA_OBJECTS = {
   [SMOKE]: SMOKE_PUFF_DEF,
 } satisfies Record<string, ObjectDef>;
 
-/** Every object the sea has or creates: its own and the harbours'. */
-export const SEAS_OBJECTS = { ...SEA_OBJECTS, ...HARBOUR_OBJECT_DEFS };
+/** Every object the sea has or creates: its own, the harbours' and the voyage events'. */
+export const SEAS_OBJECTS = {
+  ...SEA_OBJECTS,
+  ...HARBOUR_OBJECT_DEFS,
+  ...TUTORIAL_OBJECTS,
+  ...TIP_CARD_OBJECTS,
+  ...BUFF_ICON_OBJECTS,
+  ...WHIRLPOOL_OBJECTS,
+  ...PANEL_OBJECTS,
+  ...WEATHER_OBJECTS,
+};
 
 /** Every object name of the sailing scene. */
 export type SeasName = keyof typeof SEAS_OBJECTS;
@@ -275,6 +290,8 @@ export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
   { name: "ECamount", x: 608, y: 27 },
   { name: "Total_cargo", x: 472, y: 27 },
   { name: "EP", x: 608, y: 27 },
-  { name: "BlackBox", x: 0, y: 0 },
+  // above the bottom bar and the knob, below what the tutorial lifts over it
+  { name: "BlackBox", x: 0, y: 0, z: 50 },
   ...HARBOUR_LAYOUT,
+  ...TUTORIAL_LAYOUT,
 ];

@@ -11,14 +11,12 @@ import { rocks } from "./core/rocks";
 import { knobPicturesAndStops, rightStopAndSinkingCaption, shipFollowsKnob, shipTilt } from "./core/steering";
 import { voyageSceneInit, voyageStartWithoutTipCard, voyageStartWithTipCard } from "./core/voyage";
 import { wake } from "./core/wake";
-import {
-  buffIconPanel,
-  firstVoyageTutorial,
-  optionalHudPanels,
-  voyageTipCard,
-  weatherCycle,
-  whirlpoolHazard,
-} from "./events/slots";
+import { buffIconPanel } from "./events/buff-icons";
+import { optionalHudPanels } from "./events/panels";
+import { voyageTipCard } from "./events/tip-card";
+import { firstVoyageTutorial } from "./events/tutorial";
+import { weatherCycle } from "./events/weather";
+import { whirlpoolHazard } from "./events/whirlpools";
 import { type SeasScene, seasFields } from "./fields";
 import { SEAS_LAYOUT, SEAS_OBJECTS } from "./layout";
 

@@ -30,10 +30,12 @@ describe("rocks", () => {
   it("held by a whirlpool they stand, but still come every 1.6 s", () => {
     const d = rocky();
     d.setField("WhirlCollide", 1);
-    d.seconds(3.3);
+    // the radar takes over 3 s after the hold begins
+    d.seconds(2.9);
     const rocks = d.objs("Rocks");
-    expect(rocks).toHaveLength(2);
+    expect(rocks).toHaveLength(1);
     for (const r of rocks) expect(r.y).toBeLessThanOrEqual(-250);
+    expect(d.scene.timer("RocksTimer")).toBeCloseTo(2.9 - 1.6, 1);
   });
 
   it("start above the screen between the top anchors, at scale 1 or 1.2, and never move sideways", () => {

@@ -51,18 +51,19 @@ describe("the two voyage starts", () => {
     expect(d.obj("BlackBox").opacity).toBe(0);
   });
 
-  it("the tutorial voyage sets nothing out: no load, no ship, and its still first frame is a stop", () => {
+  it("the tutorial voyage has a start of its own: no load, no spawn clock, and its still first frame is a stop", () => {
     const d = voyage({ record: { NewGame: 1, TotalCargo: 3 }, memory: { TotalCargo: 9, Score: 12 } });
     d.frames(1);
     expect(d.field("Moves")).toBe(0);
     expect(d.rec.NeedToRepairPCB).toBe(1);
     expect(d.rec.TotalCargo).toBe(9);
     expect(d.rec.Score).toBe(12);
-    expect(d.has("Player")).toBe(false);
+    expect(d.has("Player")).toBe(true);
     expect(d.scene.timer("CargoTimer")).toBeUndefined();
+    expect(d.soundsNamed("EngineLoop")).toHaveLength(1);
     d.seconds(3);
     expect(d.field("Moves")).toBe(0);
-    expect(d.soundsNamed("EngineLoop")).toHaveLength(0);
+    expect(d.scene.timer("CargoTimer")).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { GameObject } from "../../engine/objects";
 import { centredCaption } from "../../frame/captions";
 import { screenBlackout } from "../../frame/fades";
-import { SCORE_TIMER } from "../events/slots";
+import { SCORE_TIMER } from "../events/weather";
 import type { SeasScene } from "../fields";
 import { resetBannerCounter } from "./banner";
 

@@ -1,5 +1,5 @@
 import { fadeInFromBlack } from "../../frame/fades";
-import { SCORE_TIMER, WEATHER_TIMER } from "../events/slots";
+import { SCORE_TIMER, WEATHER_TIMER } from "../events/weather";
 import { isRegularVoyage, type SeasScene } from "../fields";
 import type { SeasName } from "../layout";
 import { CARGO_TIMER } from "./crates";

@@ -1,0 +1,245 @@
+import type { ObjectDef } from "../../engine/objects";
+import type { SeasScene } from "../fields";
+
+/*
+ * The two panels bought in the shop: the frame rate in the lower right, on a
+ * back whose colour follows the rate, and the weather in the lower left, whose
+ * texts the weather cycle writes. Each stands on a short post (its bar).
+ */
+
+export type PanelFields = {
+  /** The weather name's pulse: 0 brightening, 1 dimming. */
+  WeatherTextFading: number;
+};
+
+export function panelFields(): PanelFields {
+  return { WeatherTextFading: 0 };
+}
+
+const WHITE = "255;255;255";
+const PANEL_FONT = "ReggaeOne";
+
+const panelText = (size: number, text: string): ObjectDef => ({
+  kind: "text",
+  text,
+  style: { font: PANEL_FONT, size, color: WHITE, align: "left" },
+  shadow: { color: "0;0;0", distance: 2, blur: 4, angle: 90 },
+  layer: "UI",
+  z: 11,
+});
+
+/** A post under a panel: the steering bar's picture, turned upright by the rules. */
+const post = (length: number): ObjectDef => ({
+  kind: "sprite",
+  pictures: ["WheelBar", "WheelBarGold"],
+  w: length,
+  h: 22,
+  origin: { x: length / 2, y: 11 },
+  layer: "UI",
+  z: 6,
+});
+
+export const PANEL_OBJECTS = {
+  FPSCounterBack: {
+    kind: "sprite",
+    pictures: ["FpsBack0", "FpsBack1", "FpsBack2", "FpsBack3"],
+    w: 120,
+    h: 84,
+    origin: { x: 60, y: 42 },
+    points: { FPSTextPoint: { x: 30, y: 18 } },
+    layer: "UI",
+    z: 10,
+  },
+  FPSCounter: panelText(34, "60"),
+  wheelbarFPS: post(150),
+  WeatherIndicator: {
+    kind: "sprite",
+    pictures: ["WeatherPanel"],
+    w: 240,
+    h: 110,
+    origin: { x: 120, y: 55 },
+    points: {
+      WeatherTypeTextpoint: { x: 80, y: 16 },
+      WeatherDurationTextpoint: { x: 24, y: 70 },
+      WeatherDurationSecs: { x: 146, y: 70 },
+    },
+    layer: "UI",
+    z: 10,
+  },
+  WeatherType: panelText(22, "Clear Skies"),
+  WeatherDuration: panelText(20, "Duration:"),
+  WeatherDurationSecs: panelText(20, "0s"),
+  wheelbarWeatherIndicator: post(150),
+} satisfies Record<string, ObjectDef>;
+
+const FPS_FROM_RIGHT = { x: -64, y: 1000 };
+const FPS_POST = { x: -5, y: 100 };
+const WEATHER_FROM_LEFT = { x: 122, y: 1002 };
+const WEATHER_POST = { x: 0, y: 100 };
+const UPRIGHT = 90;
+
+/** The back's look by the counter's exact text; any other text leaves it as it is. */
+const BACK_BY_RATE: Readonly<Record<string, number>> = {
+  "10": 0,
+  "20": 0,
+  "30": 0,
+  "40": 1,
+  "50": 1,
+  "60": 1,
+  "70": 2,
+  "80": 2,
+  "90": 2,
+  "100": 3,
+  "110": 3,
+  "120": 3,
+  "140": 3,
+  "144": 3,
+};
+
+function frameRatePanel(s: SeasScene): void {
+  const on = s.rec.FPSCounterVariable;
+  if (on === 1) {
+    s.each("FPSCounter", (o) => {
+      o.z = 11;
+    });
+    s.each("FPSCounterBack", (o) => {
+      o.z = 10;
+    });
+    s.each("wheelbarFPS", (o) => {
+      o.z = 6;
+      o.angle = UPRIGHT;
+    });
+  }
+  if (s.firstFrame && on === 1) {
+    const back = s.create("FPSCounterBack", s.xOf("RightTop") + FPS_FROM_RIGHT.x, s.yOf("RightTop") + FPS_FROM_RIGHT.y);
+    back.layer = "UI";
+    back.z = 10;
+    const p = back.point("FPSTextPoint");
+    const text = s.create("FPSCounter", p.x, p.y);
+    text.layer = "UI";
+    text.z = 11;
+    const bar = s.create("wheelbarFPS", back.x + FPS_POST.x, back.y + FPS_POST.y);
+    bar.layer = "UI";
+    bar.z = 6;
+  }
+  if (on === 0) {
+    s.each(["FPSCounter", "FPSCounterBack", "wheelbarFPS"], (o) => {
+      o.visible = false;
+    });
+  }
+  const back = s.first("FPSCounterBack");
+  const p = back ? back.point("FPSTextPoint") : { x: 0, y: 0 };
+  s.each("FPSCounter", (o) => {
+    o.x = p.x;
+    o.y = p.y;
+  });
+  const bx = back?.x ?? 0;
+  const by = back?.y ?? 0;
+  s.each("wheelbarFPS", (o) => {
+    o.x = bx + FPS_POST.x;
+    o.y = by + FPS_POST.y;
+  });
+  const x = s.xOf("RightTop") + FPS_FROM_RIGHT.x;
+  const y = s.yOf("RightTop") + FPS_FROM_RIGHT.y;
+  s.each("FPSCounterBack", (o) => {
+    o.x = x;
+    o.y = y;
+  });
+  const look = BACK_BY_RATE[s.first("FPSCounter")?.text ?? ""];
+  if (look !== undefined) s.each("FPSCounterBack", (o) => o.setAnimation(look));
+}
+
+const WEATHER_TEXTS = [
+  ["WeatherType", "WeatherTypeTextpoint"],
+  ["WeatherDuration", "WeatherDurationTextpoint"],
+  ["WeatherDurationSecs", "WeatherDurationSecs"],
+] as const;
+
+function weatherPanel(s: SeasScene): void {
+  const on = s.rec.WeatherIndicatorVariable === 1;
+  if (on) {
+    s.each(["WeatherType", "WeatherDuration", "WeatherDurationSecs"], (o) => {
+      o.z = 11;
+    });
+    s.each("WeatherIndicator", (o) => {
+      o.z = 10;
+    });
+    s.each("wheelbarWeatherIndicator", (o) => {
+      o.z = 6;
+      o.angle = UPRIGHT;
+    });
+  }
+  if (s.firstFrame && on) createWeatherPanel(s);
+  const panel = s.first("WeatherIndicator");
+  for (const [name, point] of WEATHER_TEXTS) {
+    const p = panel ? panel.point(point) : { x: 0, y: 0 };
+    s.each(name, (o) => {
+      o.x = p.x;
+      o.y = p.y;
+    });
+  }
+  const px = panel?.x ?? 0;
+  const py = panel?.y ?? 0;
+  s.each("wheelbarWeatherIndicator", (o) => {
+    o.x = px + WEATHER_POST.x;
+    o.y = py + WEATHER_POST.y;
+  });
+  const x = s.xOf("LeftTop") + WEATHER_FROM_LEFT.x;
+  const y = s.yOf("LeftTop") + WEATHER_FROM_LEFT.y;
+  s.each("WeatherIndicator", (o) => {
+    o.x = x;
+    o.y = y;
+  });
+  weatherNamePulse(s);
+}
+
+function createWeatherPanel(s: SeasScene): void {
+  const panel = s.create(
+    "WeatherIndicator",
+    s.xOf("LeftTop") + WEATHER_FROM_LEFT.x,
+    s.yOf("LeftTop") + WEATHER_FROM_LEFT.y,
+  );
+  panel.layer = "UI";
+  panel.z = 10;
+  const tp = panel.point("WeatherTypeTextpoint");
+  const type = s.create("WeatherType", tp.x, tp.y);
+  type.layer = "UI";
+  type.z = 11;
+  const bar = s.create("wheelbarWeatherIndicator", panel.x + WEATHER_POST.x, panel.y + WEATHER_POST.y);
+  bar.layer = "UI";
+  bar.z = 6;
+  const dp = panel.point("WeatherDurationTextpoint");
+  const sp = panel.point("WeatherDurationSecs");
+  const duration = [s.create("WeatherDuration", dp.x, dp.y), s.create("WeatherDurationSecs", sp.x, sp.y)];
+  // the caption and its seconds keep out of sight for the voyage's first 3 s
+  for (const o of duration) {
+    o.layer = "UI";
+    s.tween(o, "WeatherDuration", "opacity", 0, 0.2);
+  }
+  s.after(3, () => {
+    for (const o of duration) s.tween(o, "WeatherDuration", "opacity", 200, 0.2);
+  });
+}
+
+/** The weather's name brightens and dims in a 6 s cycle for the whole voyage, panel or not. */
+function weatherNamePulse(s: SeasScene): void {
+  const f = s.f;
+  if (s.once("WeatherNameBright", f.WeatherTextFading === 0)) {
+    s.tweenAll("WeatherType", "WeatherTypeTween", "opacity", 255, 1);
+    s.after(3, () => {
+      s.f.WeatherTextFading = 1;
+    });
+  }
+  if (s.once("WeatherNameDim", f.WeatherTextFading === 1)) {
+    s.tweenAll("WeatherType", "WeatherTypeTween", "opacity", 100, 1);
+    s.after(3, () => {
+      s.f.WeatherTextFading = 0;
+    });
+  }
+}
+
+/** Frame rule 9: the frame-rate panel, then the weather panel. */
+export function optionalHudPanels(s: SeasScene): void {
+  frameRatePanel(s);
+  weatherPanel(s);
+}
