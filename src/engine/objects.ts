@@ -51,6 +51,8 @@ export interface ObjectDef {
   /** Keeps the distance to a window edge as the game width follows the screen. */
   anchor?: HorizontalAnchor;
   emitter?: EmitterParams;
+  /** A text the frame-rate counter writes, every frame before the rules run: whole frames per second. */
+  frameRateCounter?: boolean;
   draggable?: boolean;
 }
 

@@ -203,6 +203,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
   private lastWidth: number;
   private drag: { obj: GameObject; dx: number; dy: number } | null = null;
   private inFrame = false;
+  private frameRateTexts: GameObject[] = [];
 
   constructor(game: Game, def: SceneDef<F, N, S>) {
     this.game = game;
@@ -299,6 +300,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
       this.byName.set(name, list);
     }
     list.push(o);
+    if (def.frameRateCounter) this.frameRateTexts.push(o);
     return o;
   }
 
@@ -562,9 +564,17 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
     this.runSteps();
     this.animate(dt);
     this.updateDrag();
+    this.writeFrameRate();
     for (const rule of this.def.frame) rule(this);
     this.frame++;
     this.inFrame = false;
+  }
+
+  private writeFrameRate(): void {
+    if (!this.frameRateTexts.length) return;
+    const text = String(Math.round(this.game.fps));
+    this.frameRateTexts = this.frameRateTexts.filter((o) => !o.deleted);
+    for (const o of this.frameRateTexts) o.text = text;
   }
 
   private followWidth(): void {

@@ -50,7 +50,7 @@ export const PANEL_OBJECTS = {
     layer: "UI",
     z: 10,
   },
-  FPSCounter: panelText(34, "60"),
+  FPSCounter: { ...panelText(34, "60"), frameRateCounter: true },
   wheelbarFPS: post(150),
   WeatherIndicator: {
     kind: "sprite",
