@@ -66,7 +66,7 @@ export const PANEL_OBJECTS = {
     layer: "UI",
     z: 10,
   },
-  WeatherType: panelText(22, "Clear Skies"),
+  WeatherType: panelText(22, ""),
   WeatherDuration: panelText(20, "Duration:"),
   WeatherDurationSecs: panelText(20, "0s"),
   wheelbarWeatherIndicator: post(150),
