@@ -84,6 +84,7 @@ describe("the weather", () => {
     drawType(d, 2);
     d.to(d.scene.time + 20);
     const first = d.obj("Rain3");
+    if (first.emitter) first.emitter.params.max = 77;
     drawType(d, 2);
     expect(d.objs("Rain3")).toHaveLength(2);
     const second = d.obj("Rain3", 1);
@@ -92,7 +93,7 @@ describe("the weather", () => {
     expect(rainSounds(d)).toHaveLength(2);
     // only the new emitter takes the limit; the old one is untouched
     expect(second.emitter?.params.max).toBe(150);
-    first.emitter && (first.emitter.params.max = 77);
+    expect(first.emitter?.params.max).toBe(77);
     d.seconds(12.3);
     d.seconds(1.1);
     for (const r of [first, second]) expect([r.emitter?.params.alpha1, r.emitter?.params.alpha2]).toEqual([20, 5]);
