@@ -1,11 +1,11 @@
 import type { GameScene } from "../frame/scene-type";
-import type { SeasName } from "./layout";
 import { type BuffIconFields, buffIconFields } from "./events/buff-icons";
 import { type PanelFields, panelFields } from "./events/panels";
 import { type TipCardFields, tipCardFields } from "./events/tip-card";
 import { type TutorialFields, tutorialFields } from "./events/tutorial";
 import { type WeatherFields, weatherFields } from "./events/weather";
 import { type WhirlpoolFields, whirlpoolFields } from "./events/whirlpools";
+import type { SeasName } from "./layout";
 
 /**
  * The fields of the ship, cargo, harbours and sinking. Every one starts at 0 (`Save` empty) at each

@@ -6,6 +6,8 @@ export const PARTICLE_EFFECTS = [
   "WaterTrail",
   "Smoke",
   "Smoke2",
+  "BasicExplosionSmooth",
+  "BasicExplosionSmooth2",
   "Explosion2",
   "Explosion1",
 ] as const;
