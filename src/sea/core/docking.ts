@@ -3,6 +3,7 @@ import { counterBump } from "../../frame/effects";
 import type { SeasScene } from "../fields";
 import { LEFT, type Side } from "./harbours";
 import { capacityOf } from "./ship";
+import { saveVoyage } from "./world";
 
 type S = SeasScene;
 
@@ -48,7 +49,7 @@ function deliveryPayment(s: S, side: Side, ship: GameObject): void {
   rec.TotalCargo += n;
   rec.LifetimeCargo += n;
   rec.Score += 5 * n;
-  s.save();
+  saveVoyage(s);
   s.after(EMPTY_AFTER, () => deliveredLoadReset(s, side, n));
 }
 
@@ -70,5 +71,5 @@ function fullHoldBonus(s: S, side: Side, n: number): void {
   rec.LifetimeCargo += b.crates;
   rec.EC += b.ec;
   rec.Score += side === LEFT ? b.scoreLeft : b.scoreRight;
-  s.save();
+  saveVoyage(s);
 }

@@ -4,6 +4,7 @@ import { screenBlackout } from "../../frame/fades";
 import { SCORE_TIMER } from "../events/weather";
 import type { SeasScene } from "../fields";
 import { resetBannerCounter } from "./banner";
+import { saveVoyage } from "./world";
 
 const SUNK_TIMER = "SunkTimer";
 
@@ -75,10 +76,10 @@ export function sunkStateRules(s: S): void {
     if (s.once("SunkEngineFade", true)) s.sound.fadeChannel(3, 0, 1);
     s.ads.hideBanner();
     s.removeTimer(SCORE_TIMER);
-    s.save();
+    saveVoyage(s);
     if (rec.Score > rec.ScoreHighest) {
       rec.ScoreHighest = rec.Score;
-      s.save();
+      saveVoyage(s);
     }
     resetBannerCounter(rec);
   }

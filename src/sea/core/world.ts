@@ -9,6 +9,14 @@ export function worldMoves(s: SeasScene): boolean {
   return s.f.WhirlCollide === 0 && s.f.Moves === 1;
 }
 
+/**
+ * Saves the record, unless a whirlpool has taken the ship: the radar begins
+ * with the record of the capture, and nothing of the voyage after it is mixed in.
+ */
+export function saveVoyage(s: SeasScene): void {
+  if (s.f.WhirlCollide !== 1) s.save();
+}
+
 /** A crate goes with every sparkle of the scene: no sparkle knows its crate. */
 export function removeCrate(s: SeasScene, crate: GameObject): void {
   s.delete(crate);
