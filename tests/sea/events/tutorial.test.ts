@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CAPTIONS } from "../../../src/sea/events/tutorial/captions";
 import { onShip, type SeaDriver, steerTo } from "../voyage-fixture";
-import { deliverAt, nearTheShip, playTo, sail, sailFor, step, toStep, tutorialVoyage } from "./tutorial-fixture";
+import { deliverAt, nearTheShip, playTo, sailFor, step, toStep, tutorialVoyage } from "./tutorial-fixture";
 
 const captionText = (d: SeaDriver) => (d.has("IntroText") ? d.obj("IntroText").text : null);
 const overlay = (d: SeaDriver) => d.obj("BlackBox");
@@ -126,9 +126,15 @@ describe("the tutorial's pauses", () => {
           made++;
         }
     };
-    while (step(d) !== 9) count(), d.frames(1);
+    while (step(d) !== 9) {
+      count();
+      d.frames(1);
+    }
     nearTheShip(d, "Port", -300, -480);
-    while (step(d) !== 11) count(), d.frames(1);
+    while (step(d) !== 11) {
+      count();
+      d.frames(1);
+    }
     sailFor(d, 0.95);
     count();
     expect(made).toBe(0);
