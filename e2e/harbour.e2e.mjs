@@ -14,6 +14,7 @@ import {
   until,
   untilScene,
 } from "./lib.mjs";
+import { clearOfRocks, nextAbove, seaNow } from "./pilot.mjs";
 
 const SAVE = { NewGame: 2, Ship: 1, TotalCargo: 120, EC: 30, PurpleCargo: 7, ScoreHighest: 42, Score: 130 };
 
@@ -31,43 +32,6 @@ async function openHub(t, viewport, save = SAVE) {
   await until(async () => (await inspect(game.page, "field", "CanClickPlay")) === 1, { what: "the Play lock" });
   await game.page.waitForTimeout(400);
   return game;
-}
-
-/** What the steering needs of the sea, read in one go. */
-function seaNow(page) {
-  return page.evaluate(() => {
-    const b = window.__brovanta;
-    const pick = (n) => b.objects(n).map((o) => ({ x: o.centreX, y: o.centreY }));
-    return {
-      died: b.field("Died"),
-      load: b.field("CargoVariable"),
-      crates: b.record().TotalCargo,
-      docks: b.record().DelivieriesMadePort,
-      ship: pick("Player")[0],
-      rocks: pick("Rocks"),
-      cargo: pick("cargo"),
-      left: pick("Port")[0] ?? null,
-      right: pick("Port2")[0] ?? null,
-    };
-  });
-}
-
-/** The nearest of these coming down above the ship, or null. */
-function nextAbove(list, ship) {
-  let best = null;
-  for (const o of list) if (o.y < ship.y && (!best || o.y > best.y)) best = o;
-  return best;
-}
-
-/** The x nearest the target that no rock about to pass the ship will touch. */
-function clearOfRocks(target, sea) {
-  const threats = sea.rocks.filter((r) => r.y > sea.ship.y - 480 && r.y < sea.ship.y + 190);
-  const clear = (x) => threats.every((r) => Math.abs(r.x - x) > 150);
-  if (clear(target)) return target;
-  let best = null;
-  for (let x = 80; x <= 640; x += 20)
-    if (clear(x) && (best === null || Math.abs(x - target) < Math.abs(best - target))) best = x;
-  return best ?? target;
 }
 
 /**

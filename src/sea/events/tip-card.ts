@@ -1,4 +1,4 @@
-import type { ObjectDef } from "../../engine/objects";
+import type { GameObject, ObjectDef } from "../../engine/objects";
 import type { SeasScene } from "../fields";
 
 /*
@@ -73,9 +73,18 @@ function showCard(s: SeasScene, n: number): void {
   s.after(SHOW, () => s.tween(card, "TipsOpacity", "opacity", 0, FADE, { deleteAtEnd: true }));
 }
 
-/** The card's words ride on it, with its opacity, and go with it. */
-function cardWords(s: SeasScene): void {
-  const card = s.first("GameTips");
+/** A narrow window shrinks the card to fit, with a margin. */
+const MARGIN = 16;
+
+function fitCard(s: SeasScene, card: GameObject): number {
+  const k = Math.min(1, (s.W - 2 * MARGIN) / CARD_W);
+  card.scaleX = k;
+  card.scaleY = k;
+  return k;
+}
+
+/** The card's words ride on it, at its scale and opacity, and go with it. */
+function cardWords(s: SeasScene, card: GameObject | undefined, k: number): void {
   if (!card) {
     s.deleteAll("GameTipsTitle");
     s.deleteAll("GameTipsText");
@@ -83,8 +92,10 @@ function cardWords(s: SeasScene): void {
   }
   const put = (name: "GameTipsTitle" | "GameTipsText", dy: number) =>
     s.each(name, (t) => {
+      t.scaleX = k;
+      t.scaleY = k;
       t.x = card.x - t.width / 2;
-      t.y = card.y + dy;
+      t.y = card.y + dy * k;
       t.opacity = card.opacity;
     });
   put("GameTipsTitle", TITLE_DY);
@@ -98,9 +109,11 @@ export function voyageTipCard(s: SeasScene): void {
     // the tutorial voyage never shows one, whatever tips are set to
     if (s.rec.SETTINGStips === 0 && s.rec.NewGame >= 2) showCard(s, s.f.TipsVariable);
   }
+  let k = 1;
   s.each("GameTips", (o) => {
     o.x = s.W / 2;
     o.y = s.H / 2;
+    k = fitCard(s, o);
   });
-  cardWords(s);
+  cardWords(s, s.first("GameTips"), k);
 }
