@@ -2,7 +2,7 @@ import type { Game } from "../../src/engine/game";
 import { MemoryStorage } from "../../src/engine/ports";
 import { ScriptedAds } from "../../src/engine/scripted-ads";
 import { createBrovanta } from "../../src/project/brovanta";
-import { newGameState, saveText } from "../../src/state/record";
+import { type GameState, newGameState, saveText } from "../../src/state/record";
 import { SAVE_KEY, STORE } from "../../src/state/storage";
 import type { BenchCase } from "../run";
 
@@ -13,9 +13,9 @@ const ROCKS = 40;
  * A regular voyage under way with 30 crates (each with its sparkle) and 40 rocks
  * afloat, placed clear of the ship and of one another so the crowd lasts.
  */
-export function busySea(): Game {
+export function busySea(extra: Partial<GameState> = {}): Game {
   const storage = new MemoryStorage();
-  const rec = { ...newGameState(), NewGame: 2, SETTINGStips: 1, Ship: 5, AdsPlayOn3: 3 };
+  const rec = { ...newGameState(), NewGame: 2, SETTINGStips: 1, Ship: 5, AdsPlayOn3: 3, ...extra };
   storage.write(STORE, SAVE_KEY, saveText(rec));
   const game = createBrovanta({ storage, ads: new ScriptedAds(), seed: 5 });
   // as the boot screen's load leaves it
