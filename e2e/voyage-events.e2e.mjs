@@ -56,7 +56,6 @@ export const tests = [
           timeout: 20000,
           what: "the tap on the knob",
         });
-        let pauseSeen = 0;
         result = await pilot(page, {
           gameToPage,
           objectOnPage,
@@ -65,15 +64,13 @@ export const tests = [
             if ((await field(page, "DoneNew")) === 1) return "delivered";
             if (sea.died === 1) return "sunk";
             if (!shotPause && sea.step === 6) {
-              pauseSeen ||= Date.now();
-              if (Date.now() - pauseSeen > 2200) {
+              // 1.2 s into the pause the rocks come over the dim and the caption fades in
+              const rocks = await inspect(page, "objects", "Rocks");
+              const [caption] = await inspect(page, "objects", "IntroText");
+              if (rocks.some((r) => r.layer === "UI") && caption.opacity >= 250) {
                 shotPause = true;
                 const shot = await screenshot(page, "tutorial-rock-pause");
-                const rocks = await inspect(page, "objects", "Rocks");
-                assert.ok(
-                  rocks.some((r) => r.layer === "UI"),
-                  "the rock is lifted over the dim",
-                );
+                assert.equal(caption.text, "Rocks! Try NOT to hit them! Avoid at all costs!");
                 assert.ok(shot.mean > 5, "the paused sea shows through the dim");
               }
             }

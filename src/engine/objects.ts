@@ -157,16 +157,40 @@ export class GameObject {
 
   /** Unscaled width (a text's is its measured width). */
   get baseWidth(): number {
-    if (this.kind === "text") return this.measure ? this.measure(this.text, this.style) : 0;
-    return this.w;
+    if (this.kind !== "text") return this.w;
+    if (!this.measure) return 0;
+    if (!this.style.wrap) return this.measure(this.text, this.style);
+    let widest = 0;
+    for (const line of this.wrappedLines()) widest = Math.max(widest, this.measure(line, this.style));
+    return widest;
   }
 
   get baseHeight(): number {
     if (this.kind === "text") {
-      const lines = this.text.split("\n").length;
+      const lines = this.style.wrap && this.measure ? this.wrappedLines().length : this.text.split("\n").length;
       return this.style.size * 1.3 * lines;
     }
     return this.h;
+  }
+
+  /** The lines a wrapping text shows: words run on while the line stays within the wrap width. */
+  wrappedLines(): string[] {
+    const measure = this.measure;
+    const wrap = this.style.wrap ?? 0;
+    if (!measure || wrap <= 0) return this.text.split("\n");
+    const out: string[] = [];
+    for (const para of this.text.split("\n")) {
+      let line = "";
+      for (const word of para.split(" ")) {
+        const next = line ? `${line} ${word}` : word;
+        if (line && measure(next, this.style) > wrap) {
+          out.push(line);
+          line = word;
+        } else line = next;
+      }
+      out.push(line);
+    }
+    return out;
   }
 
   get width(): number {

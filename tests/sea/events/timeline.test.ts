@@ -65,4 +65,23 @@ describe("a regular voyage's timeline", () => {
     }
     expect([...seen].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 720, height: 1280 },
+  ])("on a $width x $height window the card and its words fit the screen, and follow a resize", (v) => {
+    const d = voyage({ tips: 0, viewport: v }).frames(2);
+    const fits = () => {
+      const W = d.scene.W;
+      for (const n of ["GameTips", "GameTipsTitle", "GameTipsText"] as const) {
+        const o = d.obj(n);
+        expect(o.centreX() - o.width / 2, n).toBeGreaterThanOrEqual(0);
+        expect(o.centreX() + o.width / 2, n).toBeLessThanOrEqual(W);
+        expect(o.centreX(), n).toBeCloseTo(W / 2, 0);
+      }
+    };
+    fits();
+    d.resize(360, 900).frames(1);
+    fits();
+  });
 });

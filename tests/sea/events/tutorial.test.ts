@@ -53,6 +53,18 @@ describe("the tutorial voyage's start", () => {
     expect(d.field("Moves")).toBe(1);
   });
 
+  it("every caption wraps within the screen and stays centred on it", () => {
+    const d = tutorialVoyage().frames(1);
+    const caption = d.obj("IntroText");
+    for (const text of CAPTIONS) {
+      caption.text = text;
+      d.frames(1);
+      expect(caption.width, text).toBeLessThanOrEqual(640);
+      expect(caption.x + caption.width / 2, text).toBeCloseTo(d.scene.W / 2, 5);
+      expect(caption.wrappedLines().join(" "), text).toBe(text);
+    }
+  });
+
   it("a finger already on the knob when step 2 begins counts in that frame", () => {
     const d = tutorialVoyage().frames(1);
     d.to(5);
