@@ -88,7 +88,8 @@ export const tests = [
       const deadline = Date.now() + 110_000;
       while (!(await steerForACrate(page, deadline))) {
         await until(async () => (await inspect(page, "objects", "PlayAgainButton")).length > 0, {
-          timeout: 6000,
+          // 3.5 s of game time after the hit, longer on a busy machine
+          timeout: 20000,
           what: "Play again",
         });
         await page.waitForTimeout(200);

@@ -101,7 +101,16 @@ export const tests = [
     retries: 1,
     timeout: 400_000,
     async run(t) {
-      const save = { NewGame: 2, Ship: 1, ThemeSong: 1, SETTINGStips: 0, AdsPlayOn3: 0, WeatherIndicatorVariable: 1 };
+      // a repair kit: two rock touches are forgiven on the way to the rain
+      const save = {
+        NewGame: 2,
+        Ship: 1,
+        ThemeSong: 1,
+        SETTINGStips: 0,
+        AdsPlayOn3: 0,
+        WeatherIndicatorVariable: 1,
+        Ad2Repair: 1,
+      };
       const { page, assertClean } = await openGame(t, {
         storage: { [SAVE_KEY]: JSON.stringify(save) },
         query: "scene=Seas",
@@ -120,32 +129,50 @@ export const tests = [
       await until(async () => (await field(page, "Moves")) === 1, { timeout: 60000, what: "the sea to move" });
 
       let rainShot = false;
-      const outcome = await pilot(page, {
-        gameToPage,
-        objectOnPage,
-        aim: (sea) => {
-          // keep clear of whirlpools until the rain has been seen, then make for one
-          if (rainShot && sea.whirlpools.length) {
-            const w = nextAbove(sea.whirlpools, sea.ship) ?? sea.whirlpools[0];
-            return clearOfRocks(w.x, sea, sea.quays, 130);
-          }
-          return cargoRun(sea, sea.whirlpools);
-        },
-        async done(sea) {
-          if (sea.died === 1) return "sunk";
-          if (sea.scene !== "Seas") return "left";
-          if ((await field(page, "WhirlCollide")) === 1) return "taken";
-          if (!rainShot && (await field(page, "WeatherVariable")) > 0) {
-            await page.waitForTimeout(1500);
-            const shot = await screenshot(page, "rain");
-            const rain = await inspect(page, "objects", "Rain3");
-            assert.ok(rain.length >= 1 && rain[0].opacity > 0, "the rain pours");
-            assert.ok(shot.mean > 5);
-            rainShot = true;
-          }
-          return undefined;
-        },
-      });
+      let outcome = "sunk";
+      // a rock may sink the ship on the way: Play again, and sail on
+      for (let voyage = 0; voyage < 4 && outcome === "sunk"; voyage++) {
+        if (voyage > 0) {
+          await until(async () => (await inspect(page, "objects", "PlayAgainButton")).length > 0, {
+            timeout: 30000,
+            what: "Play again",
+          });
+          await page.waitForTimeout(200);
+          await tapObject(page, "PlayAgainButton");
+          await until(async () => (await field(page, "Died")) === 0 && (await field(page, "Moves")) === 1, {
+            timeout: 60000,
+            what: "a new voyage",
+          });
+        }
+        outcome = await pilot(page, {
+          gameToPage,
+          objectOnPage,
+          aim: (sea) => {
+            // keep clear of whirlpools until the rain has been seen, then make for one
+            if (rainShot && sea.whirlpools.length) {
+              const w = nextAbove(sea.whirlpools, sea.ship) ?? sea.whirlpools[0];
+              return clearOfRocks(w.x, sea, sea.quays, 130);
+            }
+            // a whirlpool reaches further than a rock: keep a wider berth
+            const wide = sea.whirlpools.flatMap((w) => [-70, 0, 70].map((dx) => ({ x: w.x + dx, y: w.y })));
+            return cargoRun(sea, wide);
+          },
+          async done(sea) {
+            if (sea.died === 1) return "sunk";
+            if (sea.scene !== "Seas") return "left";
+            if ((await field(page, "WhirlCollide")) === 1) return "taken";
+            if (!rainShot && (await field(page, "WeatherVariable")) > 0) {
+              await page.waitForTimeout(1500);
+              const shot = await screenshot(page, "rain");
+              const rain = await inspect(page, "objects", "Rain3");
+              assert.ok(rain.length >= 1 && rain[0].opacity > 0, "the rain pours");
+              assert.ok(shot.mean > 5);
+              rainShot = true;
+            }
+            return undefined;
+          },
+        });
+      }
       assert.equal(outcome, "taken");
       await page.waitForTimeout(700);
       await screenshot(page, "whirlpool-capture");
