@@ -3,7 +3,7 @@ import type { GameObject, ObjectDef } from "../../engine/objects";
 import type { EmitterParams } from "../../engine/particles";
 import { SHOW_BLACK, screenBlackout } from "../../frame/fades";
 import { resetBannerCounter } from "../core/banner";
-import { touches, WORLD_SPEED, worldMoves } from "../core/world";
+import { WORLD_SPEED, worldMoves } from "../core/world";
 import type { SeasScene } from "../fields";
 
 /*
@@ -103,9 +103,7 @@ function oldestOrigin(s: SeasScene): { x: number; y: number } {
 }
 
 function touchesWhirlpool(s: SeasScene, o: GameObject | undefined): boolean {
-  if (!o) return false;
-  for (const w of s.all("whirlpool")) if (touches(s, o, w)) return true;
-  return false;
+  return s.touchesAny(o, "whirlpool");
 }
 
 /** 1 s after the contact: the ship is taken, unless it has sunk meanwhile. */

@@ -1,6 +1,5 @@
 import type { ObjectDef } from "../../../engine/objects";
 import { centredCaption } from "../../../frame/captions";
-import { touchingAll } from "../../core/world";
 import type { SeasScene } from "../../fields";
 import { RAIN, RAIN_Z } from "../weather";
 import { stepThirteen, tutorialDelivery, tutorialEnding } from "./ending";
@@ -65,7 +64,7 @@ function tutorialRockStop(s: SeasScene): void {
   const f = s.f;
   if (s.rec.NewGame > 1) return;
   const ship = s.first("Player");
-  const onRock = touchingAll(s, ship, "Rocks").length > 0;
+  const onRock = s.touchesAny(ship, "Rocks");
   if (onRock) f.Moves = 0;
   else if (f.Moves === 0 && f.TutorialSea === 1 && f.Died === 0) f.Moves = 1;
 }
