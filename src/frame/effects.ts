@@ -155,12 +155,14 @@ export const SMOKE = "CartoonSmokeBlast";
 /** What the chimney rules need of a scene: the ship and the puff. */
 type ChimneyScene = SceneWith<"Player" | typeof SMOKE>;
 
-export interface ChimneyOptions {
+export interface ChimneyOptions<N extends string = never> {
   layer: string;
   angle: number;
   z: number;
   /** At sea every puff also sounds on channel 4. */
   sound: boolean;
+  /** Further smokes that rise with each puff, at named points of other objects (the port's harbour). */
+  alsoAt?: readonly { smoke: N; from: N; point: string }[];
 }
 
 /** The chimney point of the oldest ship; (0, 0) without a ship. */
@@ -170,14 +172,23 @@ function chimney(s: ChimneyScene): { x: number; y: number } {
 }
 
 /** A puff leaves the ship's chimney every 3 s, counted from the scene's reset of "ChimneyTimer". */
-export function chimneySmoke(s: ChimneyScene, o: ChimneyOptions): void {
+export function chimneySmoke<N extends string = never>(
+  s: SceneWith<"Player" | typeof SMOKE | N>,
+  o: ChimneyOptions<NoInfer<N>>,
+): void {
   if (!s.timerPast(CHIMNEY_TIMER, 3)) return;
   s.startTimer(CHIMNEY_TIMER);
   const p = chimney(s);
-  const puff = s.create(SMOKE, p.x, p.y);
-  puff.layer = o.layer;
-  puff.angle = o.angle;
-  puff.z = o.z;
+  const puffs = [s.create(SMOKE, p.x, p.y)];
+  for (const a of o.alsoAt ?? []) {
+    const at = s.first(a.from)?.point(a.point) ?? { x: 0, y: 0 };
+    puffs.push(s.create(a.smoke, at.x, at.y));
+  }
+  for (const puff of puffs) {
+    puff.layer = o.layer;
+    puff.angle = o.angle;
+    puff.z = o.z;
+  }
   if (o.sound) s.play("ChimneyPuffSound", { channel: 4, volume: 20, pitch: 3 });
 }
 

@@ -22,22 +22,38 @@ export function themeMusicStop(s: AnyScene): void {
 }
 
 /**
+ * The theme is one sound: a copy that plays anywhere is moved onto the
+ * channel at the volume it has, so that the scene's orders to that channel
+ * reach it. Nothing playing: nothing happens.
+ */
+export function themeOntoChannel(s: AnyScene, channel: number): void {
+  if (s.sound.isLooping(THEME)) s.sound.playSingle(THEME, { channel });
+}
+
+export interface MuteOptions {
+  /** The port scenes force the picture and the global volume every frame, whatever set them meanwhile. */
+  everyFrame?: boolean;
+}
+
+/**
  * The sound switch. The picture and the global volume follow GameVolume when
  * the scene begins and when the field changes (so the advert window's own
- * volume steps last until then). A tap acts only while the latch agrees with
- * the switch; the latch catches up 0.2 s after each switch.
+ * volume steps last until then), or every frame where the scene asks. A tap
+ * acts only while the latch agrees with the switch; the latch catches up 0.2 s
+ * after each switch.
  */
-export function muteToggle<N extends string>(s: SceneWith<N>, button: NoInfer<N>): void {
+export function muteToggle<N extends string>(s: SceneWith<N>, button: NoInfer<N>, opts: MuteOptions = {}): void {
   const rec = s.rec;
   // the latch step dies with the scene that scheduled it: a scene never starts with a dead switch
   if (s.firstFrame && rec.GameVolumeButton !== rec.GameVolume && (rec.GameVolume === 0 || rec.GameVolume === 1)) {
     rec.GameVolumeButton = rec.GameVolume;
   }
-  if (s.once(`MuteOn:${button}`, rec.GameVolume === 0)) {
+  const every = opts.everyFrame ?? false;
+  if (rec.GameVolume === 0 && (every || s.once(`MuteOn:${button}`, true))) {
     for (const o of s.all(button)) o.setAnimation(0);
     s.sound.setGlobalVolume(100);
   }
-  if (s.once(`MuteOff:${button}`, rec.GameVolume === 1)) {
+  if (rec.GameVolume === 1 && (every || s.once(`MuteOff:${button}`, true))) {
     for (const o of s.all(button)) o.setAnimation(1);
     s.sound.setGlobalVolume(0);
   }

@@ -5,14 +5,14 @@ import { type AnyScene, numField, setField } from "../frame/scene-type";
  * ship and the currency counters.
  */
 
-/** The sea's texture drifts diagonally at 20 px/s; the sea covers the game area with 100 px to spare. */
-export function hubWaterDrift(s: AnyScene, water = "Water"): void {
+/** The sea's texture drifts diagonally at 20 px/s; the sea covers the game area with 100 px to spare unless told. */
+export function hubWaterDrift(s: AnyScene, water = "Water", spare = 100): void {
   const d = 20 * s.dt;
   for (const o of s.all(water)) {
     o.offsetY += d;
     o.offsetX -= d;
     o.w = s.W;
-    o.h = s.H + 100;
+    o.h = s.H + spare;
   }
 }
 
@@ -23,30 +23,40 @@ export function shipRestY(H: number): number {
 
 export const BOAT_TWEEN = "BoatTween";
 
+export interface ShipBobOptions {
+  phaseField?: string;
+  /**
+   * The port scenes take a single 1 px step when a phase begins; the hub
+   * renews the step every frame, so its ship drifts for the whole phase.
+   */
+  oneStepPerPhase?: boolean;
+}
+
 /**
- * The showcase ship rocks: every frame a 120 ms tween toward the point 1 px
- * above it (phase 1) or below it (phase 0), so it drifts 1 px per 120 ms; each
- * phase lasts 4 s, then the phase flips and the ship is back at rest height.
+ * The showcase ship rocks: a 120 ms tween toward the point 1 px above it
+ * (phase 1) or below it (phase 0); each phase lasts 4 s, then the phase flips
+ * and the ship is back at rest height.
  */
-export function shipBob(s: AnyScene, phaseField = "PlayButtonAnimation"): void {
+export function shipBob(s: AnyScene, opts: ShipBobOptions = {}): void {
+  const phaseField = opts.phaseField ?? "PlayButtonAnimation";
   const phase = numField(s, phaseField);
+  const step = (dy: number) => {
+    for (const ship of s.all("Player")) s.tween(ship, BOAT_TWEEN, "position", { x: ship.x, y: ship.y + dy }, 0.12);
+  };
   for (const p of [1, 0]) {
-    if (s.once(`ShipBob${p}`, phase === p)) {
-      s.after(4, () => {
-        setField(s, phaseField, 1 - p);
-        for (const ship of s.all("Player")) {
-          // the last frame's step would otherwise carry it off its rest height again
-          ship.tweens.delete(BOAT_TWEEN);
-          ship.y = shipRestY(s.H);
-        }
-      });
-    }
+    if (!s.once(`ShipBob${p}`, phase === p)) continue;
+    if (opts.oneStepPerPhase) step(p === 1 ? -1 : 1);
+    const ships = s.all("Player").slice();
+    s.after(4, () => {
+      setField(s, phaseField, 1 - p);
+      for (const ship of ships) {
+        // the last frame's step would otherwise carry it off its rest height again
+        ship.tweens.delete(BOAT_TWEEN);
+        ship.y = shipRestY(s.H);
+      }
+    });
   }
-  if (phase !== 0 && phase !== 1) return;
-  const dy = phase === 1 ? -1 : 1;
-  for (const ship of s.all("Player")) {
-    s.tween(ship, BOAT_TWEEN, "position", { x: ship.x, y: ship.y + dy }, 0.12);
-  }
+  if (!opts.oneStepPerPhase && (phase === 0 || phase === 1)) step(phase === 1 ? -1 : 1);
 }
 
 /** The counter texts and the fields they show. */

@@ -2,6 +2,7 @@ import type { ObjectDef } from "../engine/objects";
 import { anchor } from "../frame/anchor-layout";
 import { buttonPressFlash, buttonPulse } from "../frame/button-feedback";
 import { fadeToBlackExit, quitApp, SHOW_BLACK } from "../frame/fades";
+import type { SceneWith } from "../frame/scene-type";
 import { adBuffWindow } from "./advert-window";
 import type { StartScene } from "./fields";
 import { button, text } from "./pieces/defs";
@@ -158,7 +159,7 @@ function playButton(s: S): void {
 }
 
 /** Reset empties the store; the record in memory stays, and the next save writes it back whole. */
-function resetSaveButton(s: S): void {
+export function resetSaveButton(s: SceneWith<"ResetButton">): void {
   if (s.tap("ResetButton", "ResetButton")) s.clearStore();
 }
 

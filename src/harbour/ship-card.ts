@@ -53,6 +53,8 @@ export const UPGRADE_PIECES = [
 export interface ShipCardOptions {
   /** Cost lines by level, for a scene that words them its own way. */
   costs?: Readonly<Record<number, string>>;
+  /** What the top level hides: the hub's upgrade pieces unless told. */
+  topLevelHides?: readonly string[];
 }
 
 /** The showcase ship's picture and the card's texts by `Ship`; any other level sets nothing. */
@@ -65,7 +67,7 @@ export function shipCard(s: AnyScene, opts: ShipCardOptions = {}): void {
   for (const o of s.all("ShipCrates")) o.text = row.capacity;
   const cost = opts.costs?.[level] ?? row.cost;
   for (const o of s.all("ShipRequirements")) o.text = cost;
-  if (level === 5) for (const n of UPGRADE_PIECES) for (const o of s.all(n)) o.visible = false;
+  if (level === 5) for (const n of opts.topLevelHides ?? UPGRADE_PIECES) for (const o of s.all(n)) o.visible = false;
 }
 
 /** Score titles by the lowest score that earns them, rising. */

@@ -1,4 +1,5 @@
 import type { AnySceneDef } from "../engine/scene";
+import { Port } from "../harbour/port/port";
 import { Start } from "../harbour/start";
 import { Settings } from "../menus/settings/settings";
 import { Stats } from "../menus/stats/stats";
@@ -14,7 +15,7 @@ export const SCENES: AnySceneDef[] = [
   BootUpLogoScene,
   placeholderScene("PortIntroNewGame"),
   Start,
-  placeholderScene("Port"),
+  Port,
   Seas,
   Radar,
   PortRepair,

@@ -1,0 +1,59 @@
+/**
+ * The port's own fields. They take these values at every visit and are never
+ * saved.
+ */
+export type PortFields = {
+  /** The save text read when the port began. */
+  Save: string;
+  /** Bob of the showcase ship: 1 rises, 0 sinks. */
+  PlayButtonAnimation: number;
+  /** Upgrade tier marker by the ship level (2 to 4); nothing in the port reads it. */
+  CanBuyNew: number;
+  /** Fleet panel open (1) or closed (0). */
+  FleetClicked: number;
+  /** Press-flash steps: 0 idle, 1 turning grey, 2 turning back. */
+  FleetButtonClicked: number;
+  ClaimButtonClicked: number;
+  SettingsButtonClicked: number;
+  PlayButtonClicked: number;
+  StatsButtonClicked: number;
+  ShopKnappClicked: number;
+  /** Pulse phase of the menu buttons: 0 grow, 1 shrink back. */
+  ButtonTween: number;
+  /** 1 while a fleet claim ducks the theme. */
+  ClaimSound: number;
+  /** 1 once a claim has started this visit. */
+  ClaimingCargo: number;
+  /** 1 once a leaving tap has been taken: the scene is on its way out and takes no other. */
+  Leaving: number;
+  /** Advert window: 0 closed, 1 open, 2 closing; nothing in the port opens it. */
+  AdsKnappKlikka: number;
+  PlayAd1: number;
+  PlayAd2: number;
+  NoMoreDouble: number;
+  NoMoreRepair: number;
+};
+
+export function portFields(): PortFields {
+  return {
+    Save: "",
+    PlayButtonAnimation: 1,
+    CanBuyNew: 0,
+    FleetClicked: 0,
+    FleetButtonClicked: 0,
+    ClaimButtonClicked: 0,
+    SettingsButtonClicked: 0,
+    PlayButtonClicked: 0,
+    StatsButtonClicked: 0,
+    ShopKnappClicked: 0,
+    ButtonTween: 0,
+    ClaimSound: 0,
+    ClaimingCargo: 0,
+    Leaving: 0,
+    AdsKnappKlikka: 0,
+    PlayAd1: 0,
+    PlayAd2: 0,
+    NoMoreDouble: 0,
+    NoMoreRepair: 0,
+  };
+}

@@ -1,0 +1,48 @@
+import { defineScene, type Scene } from "../../engine/scene";
+import { harbourGrowth } from "../growth";
+import { adCloseFleetDecrement, greenCargoCounterVisibility, playGlowRemoval, portSceneDressing } from "./dressing";
+import { type PortFields, portFields } from "./fields";
+import { portSceneLayout } from "./layout";
+import { portFlames, portLogoToggle, portMute, portPremiumLook, portTheme } from "./look-and-sound";
+import { portControls } from "./menu";
+import { PORT_LAYOUT, PORT_OBJECTS } from "./objects";
+import { bestScoreCaption, portSaveLoad, portSceneSetup } from "./scene-start";
+import { portCountersCapped, portShipBob, portShipCardOnce, portSmoke } from "./view";
+
+function portSceneControls(s: Scene<PortFields>): void {
+  portControls(s, { handsThemeOn: true });
+}
+
+/**
+ * The port: the harbour that grows with the lifetime cargo, the ship and its
+ * card, the counters, and the way on to the hub, the settings, the statistics
+ * and the shop. The rules before `portSaveLoad` see, on the first frame, the
+ * record as the previous scene left it in memory.
+ */
+export const Port = defineScene<PortFields>({
+  name: "Port",
+  objects: PORT_OBJECTS,
+  layout: PORT_LAYOUT,
+  fields: portFields,
+  frame: [
+    portLogoToggle,
+    adCloseFleetDecrement,
+    playGlowRemoval,
+    bestScoreCaption,
+    portTheme,
+    portFlames,
+    portPremiumLook,
+    harbourGrowth,
+    portSaveLoad,
+    portSceneDressing,
+    portSceneSetup,
+    greenCargoCounterVisibility,
+    portMute,
+    portSceneControls,
+    portSceneLayout,
+    portShipCardOnce,
+    portShipBob,
+    portSmoke,
+    portCountersCapped,
+  ],
+});
