@@ -39,8 +39,9 @@ export function growthStage(lifetimeCargo: number): number {
 /**
  * Every frame: the lifetime cargo in the two captions, then every stage
  * reached sets its pictures, lowest first, so each picture ends on the highest
- * stage that names it. Nothing lowers a picture, and below its first stage a
- * picture keeps the layout's.
+ * stage that names it. Nothing lowers a picture (the first frame grows it from
+ * the record in memory, the later ones from the loaded one), and below its
+ * first stage a picture keeps the layout's.
  */
 export function harbourGrowth(s: AnyScene): void {
   const cargo = s.rec.LifetimeCargo;
@@ -50,7 +51,7 @@ export function harbourGrowth(s: AnyScene): void {
   for (const [threshold, pictures] of HARBOUR_GROWTH) {
     if (cargo < threshold) break;
     for (const [piece, animation] of Object.entries(pictures)) {
-      for (const o of s.all(piece)) o.setAnimation(animation);
+      for (const o of s.all(piece)) if (animation > o.animation) o.setAnimation(animation);
     }
   }
 }

@@ -25,12 +25,17 @@ export function portLogoToggle(s: AnyScene): void {
  */
 export function portTheme(s: Scene<PortFields>): void {
   if (s.firstFrame) themeOntoChannel(s, PORT_THEME_CHANNEL);
+  const waiting = s.rec.ThemeSong === 0;
   themeMusicStart(s, PORT_THEME_CHANNEL);
+  const started = waiting && s.rec.ThemeSong === 1;
   if (s.once("ClaimDucking", s.f.ClaimSound === 1)) {
     s.sound.fadeChannel(PORT_THEME_CHANNEL, 0, 0.5);
     s.sound.setChannelVolume(PORT_THEME_CHANNEL, CLAIM_DUCK_LEVEL);
   }
-  if (s.once("ClaimRestore", s.f.ClaimSound === 0)) s.sound.fadeChannel(PORT_THEME_CHANNEL, PORT_THEME_LEVEL, 1);
+  // a theme started after the first frame (a stored 0 under an in-memory 1) rests at the same level
+  if (s.once("ClaimRestore", s.f.ClaimSound === 0) || (started && s.f.ClaimSound === 0)) {
+    s.sound.fadeChannel(PORT_THEME_CHANNEL, PORT_THEME_LEVEL, 1);
+  }
 }
 
 /** Both border flames follow their setting; the upper frame and its flame stay hidden. */
