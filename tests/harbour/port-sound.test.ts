@@ -58,12 +58,12 @@ describe("the port's theme on channel 11", () => {
     expect(channel11(d)?.volume).toBe(50);
 
     // a fleet claim ducks it to 20 and, when it ends, brings it back to 50 over 1 s
-    d.setField("ClaimSound", 1);
+    d.scene.f.ClaimSound = 1;
     d.frames(1);
     expect(channel11(d)?.volume).toBe(20);
     d.seconds(1);
     expect(channel11(d)?.volume).toBe(20);
-    d.setField("ClaimSound", 0);
+    d.scene.f.ClaimSound = 0;
     d.frames(1).seconds(0.5);
     expect(channel11(d)?.volume).toBeCloseTo(35, 0);
     d.seconds(0.6);
