@@ -1,4 +1,5 @@
 import type { AnySceneDef } from "../engine/scene";
+import { PortIntroNewGame } from "../harbour/new-game/port-intro-new-game";
 import { Port } from "../harbour/port/port";
 import { Start } from "../harbour/start";
 import { Settings } from "../menus/settings/settings";
@@ -13,7 +14,7 @@ import { placeholderScene } from "./placeholder";
 /** Every scene of the game by name. Scenes not built yet show their name. */
 export const SCENES: AnySceneDef[] = [
   BootUpLogoScene,
-  placeholderScene("PortIntroNewGame"),
+  PortIntroNewGame,
   Start,
   Port,
   Seas,

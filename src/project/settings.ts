@@ -13,6 +13,9 @@ export const LOADING_SCREEN_SECONDS = 1.5;
 type Env = Record<string, string | undefined>;
 const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
 
+/** Development and test builds carry the debug tools (the new-game harbour's test button); release builds never. */
+export const DEBUG_TOOLS = (env.MODE ?? "production") !== "production";
+
 function setting(name: string, fallback: string): string {
   const v = env[name];
   return v && v.trim() !== "" ? v.trim() : fallback;

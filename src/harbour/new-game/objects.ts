@@ -1,0 +1,82 @@
+import type { ObjectDef } from "../../engine/objects";
+import type { LayoutInstance } from "../../engine/scene";
+import { DEBUG_TOOLS } from "../../project/settings";
+import { PORT_LAYOUT, PORT_OBJECTS } from "../port/objects";
+
+/**
+ * The new-game harbour is the port's screen without the lifetime-cargo line,
+ * with the introduction's caption and rain above the black overlay, and in
+ * development and test builds the test button.
+ */
+
+const RAIN: ObjectDef = {
+  kind: "emitter",
+  w: 8,
+  h: 8,
+  opacity: 0,
+  layer: "UI",
+  z: 1005,
+  emitter: {
+    rate: 260,
+    max: 420,
+    tank: -1,
+    radius: 460,
+    lifeMin: 1,
+    lifeMax: 1.4,
+    color1: "222;240;255",
+    color2: "170;200;230",
+    alpha1: 230,
+    alpha2: 120,
+    size1: 26,
+    size2: 30,
+    forceMin: 1100,
+    forceMax: 1400,
+    angleMin: -2,
+    angleMax: 2,
+    picture: "RainDrop",
+  },
+};
+
+export const NEW_GAME_OBJECTS: Record<string, ObjectDef> = {
+  ...PORT_OBJECTS,
+  IntroText: {
+    kind: "text",
+    text: "",
+    style: { font: "ReggaeOne", size: 40, color: "255;255;255", align: "center", wrap: 620 },
+    shadow: { color: "0;0;0", distance: 2, blur: 10, angle: 90 },
+    opacity: 0,
+    layer: "UI",
+    z: 1010,
+  },
+  Rain: RAIN,
+  Testbutton: {
+    kind: "sprite",
+    pictures: ["Testbutton"],
+    w: 180,
+    h: 64,
+    origin: { x: 90, y: 32 },
+    anchor: "left",
+    z: 20,
+  },
+  TestbuttonLabel: {
+    kind: "text",
+    text: "TEST",
+    style: { font: "AlfaSlabOne", size: 24, color: "255;255;255", align: "center" },
+    anchor: "left",
+    z: 21,
+  },
+};
+
+const NOT_HERE = new Set(["TotalCargoText", "LifetimeCargo"]);
+
+/** The screen when it begins; `debug` adds the test button (development and test builds). */
+export function newGameLayout(debug: boolean): LayoutInstance[] {
+  const layout = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name));
+  const overlay = layout.findIndex((i) => i.name === "BlackBox");
+  const extra: LayoutInstance[] = [{ name: "IntroText", x: 360, y: 640 }];
+  if (debug) extra.unshift({ name: "Testbutton", x: 122, y: 62 }, { name: "TestbuttonLabel", x: 122, y: 62 });
+  layout.splice(overlay, 0, ...extra);
+  return layout;
+}
+
+export const NEW_GAME_LAYOUT = newGameLayout(DEBUG_TOOLS);
