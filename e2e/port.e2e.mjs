@@ -82,3 +82,65 @@ export const tests = [
     },
   },
 ];
+
+const caption = async (page) => (await inspect(page, "objects", "IntroText"))[0];
+
+/** Waits until the introduction's caption shows this text at full opacity. */
+async function untilCaption(page, text, timeout) {
+  await until(
+    async () => {
+      const c = await caption(page);
+      return c && c.text === text && c.opacity >= 250;
+    },
+    { timeout, what: `caption "${text}"` },
+  );
+}
+
+tests.push(
+  {
+    name: "new game: a first run plays boot, the whole introduction with its captions and the first voyage",
+    retries: 1,
+    timeout: 240_000,
+    async run(t) {
+      const { page, assertClean } = await openGame(t, BIG);
+      await untilScene(page, "PortIntroNewGame", 60000);
+      await untilCaption(page, "A storm was brewing on the horizon...", 30000);
+      await screenshot(page, "intro-storm-720");
+      // the sound switch takes real taps while the story plays
+      await tapObject(page, "VolumeAdjustButton");
+      await until(async () => (await inspect(page, "sounds")).global === 0, { what: "muted" });
+      await page.waitForTimeout(400);
+      await tapObject(page, "VolumeAdjustButton");
+      await until(async () => (await inspect(page, "sounds")).global === 100, { what: "sound back" });
+      await untilCaption(page, "All of it... Washed out to sea...", 90000);
+      await page.waitForTimeout(1500);
+      await screenshot(page, "intro-washed-out-720");
+      await untilScene(page, "Seas", 90000);
+      const stored = JSON.parse(await storedSave(page));
+      assert.equal(stored.NewGame, 1);
+      assert.equal(stored.Intro, 4);
+      assert.equal(stored.LifetimeCargo, 0);
+      assertClean();
+    },
+  },
+  ...[
+    [0, "A storm was brewing on the horizon...", "intro-storm-phone"],
+    [2, "All of it... Washed out to sea...", "intro-washed-out-phone"],
+  ].map(([step, text, shot]) => ({
+    name: `new game on a tall phone: a new game saved at step ${step} shows "${text}" inside the screen`,
+    retries: 1,
+    timeout: 150_000,
+    async run(t) {
+      const storage = { [SAVE_KEY]: JSON.stringify({ NewGame: 0, Intro: step }) };
+      const { page, assertClean } = await openGame(t, { ...PHONE_3X, storage });
+      await untilScene(page, "PortIntroNewGame", 90000);
+      await untilCaption(page, text, 40000);
+      await page.waitForTimeout(step === 2 ? 1500 : 200);
+      await screenshot(page, shot);
+      const c = await caption(page);
+      const { W } = await inspect(page, "size");
+      assert.ok(c.centreX - c.width / 2 >= 0 && c.centreX + c.width / 2 <= W, "the caption fits the screen");
+      assertClean();
+    },
+  })),
+);

@@ -18,14 +18,36 @@ export function canvasMeasure(): TextMeasure {
   return (text, style) => {
     if (!ctx || text === "") return 0;
     const font = cssFont(style);
-    const key = `${font}\u0000${text}`;
+    const key = `${font}\u0000${style.wrap ?? 0}\u0000${text}`;
     const hit = cache.get(key);
     if (hit !== undefined) return hit;
     ctx.font = font;
+    const wrap = style.wrap ?? 0;
     let widest = 0;
-    for (const line of text.split("\n")) widest = Math.max(widest, ctx.measureText(line).width);
+    for (const line of text.split("\n")) {
+      for (const part of wrap > 0 ? wrapped(ctx, line, wrap) : [line]) {
+        widest = Math.max(widest, ctx.measureText(part).width);
+      }
+    }
     if (cache.size > 2000) cache.clear();
     cache.set(key, widest);
     return widest;
   };
+}
+
+/** A line broken at spaces into the pieces that fit the wrap width, as the renderer wraps it. */
+function wrapped(ctx: CanvasRenderingContext2D, line: string, width: number): string[] {
+  const out: string[] = [];
+  let current = "";
+  for (const word of line.split(" ")) {
+    const next = current === "" ? word : `${current} ${word}`;
+    if (current !== "" && ctx.measureText(next).width > width) {
+      out.push(current);
+      current = word;
+    } else {
+      current = next;
+    }
+  }
+  out.push(current);
+  return out;
 }

@@ -25,10 +25,11 @@ const RAIN: ObjectDef = {
     lifeMax: 1.4,
     color1: "222;240;255",
     color2: "170;200;230",
-    alpha1: 230,
-    alpha2: 120,
-    size1: 26,
-    size2: 30,
+    alpha1: 200,
+    alpha2: 110,
+    // a particle's size is its width: a streak 3 px wide and about 80 long
+    size1: 10,
+    size2: 10,
     forceMin: 1100,
     forceMax: 1400,
     angleMin: -2,
@@ -68,10 +69,14 @@ export const NEW_GAME_OBJECTS: Record<string, ObjectDef> = {
 };
 
 const NOT_HERE = new Set(["TotalCargoText", "LifetimeCargo"]);
+/** No rule here hides the upper frame, so the layout leaves it out of sight as the port shows it. */
+const HIDDEN_HERE = new Set(["RoughbackUp", "wheelbarUp"]);
 
 /** The screen when it begins; `debug` adds the test button (development and test builds). */
 export function newGameLayout(debug: boolean): LayoutInstance[] {
-  const layout = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name));
+  const layout = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name)).map((i) =>
+    HIDDEN_HERE.has(i.name) ? { ...i, visible: false } : i,
+  );
   const overlay = layout.findIndex((i) => i.name === "BlackBox");
   const extra: LayoutInstance[] = [{ name: "IntroText", x: 360, y: 640 }];
   if (debug) extra.unshift({ name: "Testbutton", x: 122, y: 62 }, { name: "TestbuttonLabel", x: 122, y: 62 });
