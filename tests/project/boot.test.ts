@@ -69,7 +69,8 @@ describe("boot screen timeline", () => {
     d.seconds(0.1);
     expect(d.sceneName).toBe(target);
     expect(d.road).toEqual(["BootUpLogoScene", target]);
-    if (!save) expect(d.rec).toEqual(newGameState());
+    // the new-game harbour's first frame only points the settings scene's way back at the port
+    if (!save) expect(d.rec).toEqual({ ...newGameState(), SETTINGScomingfromport: 1, SETTINGScomingfromstart: 0 });
   });
 
   it("loads the saved game and sets the theme hand-over to 0 in memory without saving", () => {

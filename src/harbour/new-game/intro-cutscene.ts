@@ -1,10 +1,11 @@
 import type { GameObject } from "../../engine/objects";
-import type { Scene } from "../../engine/scene";
 import { centredCaption } from "../../frame/captions";
 import { fadeInFromBlack, SHOW_BLACK } from "../../frame/fades";
+import type { GameScene } from "../../frame/scene-type";
 import type { NewGameFields } from "./fields";
+import type { NewGameName } from "./objects";
 
-type S = Scene<NewGameFields>;
+type S = GameScene<NewGameFields, NewGameName>;
 
 /**
  * The story that opens a new game: a storm, three captions while the screen

@@ -38,7 +38,7 @@ const RAIN: ObjectDef = {
   },
 };
 
-export const NEW_GAME_OBJECTS: Record<string, ObjectDef> = {
+export const NEW_GAME_OBJECTS = {
   ...PORT_OBJECTS,
   IntroText: {
     kind: "text",
@@ -66,19 +66,21 @@ export const NEW_GAME_OBJECTS: Record<string, ObjectDef> = {
     anchor: "left",
     z: 21,
   },
-};
+} satisfies Record<string, ObjectDef>;
+
+export type NewGameName = keyof typeof NEW_GAME_OBJECTS;
 
 const NOT_HERE = new Set(["TotalCargoText", "LifetimeCargo"]);
 /** No rule here hides the upper frame, so the layout leaves it out of sight as the port shows it. */
 const HIDDEN_HERE = new Set(["RoughbackUp", "wheelbarUp"]);
 
 /** The screen when it begins; `debug` adds the test button (development and test builds). */
-export function newGameLayout(debug: boolean): LayoutInstance[] {
-  const layout = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name)).map((i) =>
+export function newGameLayout(debug: boolean): LayoutInstance<NewGameName>[] {
+  const layout: LayoutInstance<NewGameName>[] = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name)).map((i) =>
     HIDDEN_HERE.has(i.name) ? { ...i, visible: false } : i,
   );
   const overlay = layout.findIndex((i) => i.name === "BlackBox");
-  const extra: LayoutInstance[] = [{ name: "IntroText", x: 360, y: 640 }];
+  const extra: LayoutInstance<NewGameName>[] = [{ name: "IntroText", x: 360, y: 640 }];
   if (debug) extra.unshift({ name: "Testbutton", x: 122, y: 62 }, { name: "TestbuttonLabel", x: 122, y: 62 });
   layout.splice(overlay, 0, ...extra);
   return layout;

@@ -1,12 +1,13 @@
-import { defineScene, type Scene } from "../../engine/scene";
+import { defineScene } from "../../engine/scene";
 import { borderFlamesSetting } from "../../frame/decorations";
+import type { GameScene } from "../../frame/scene-type";
 import {
   adCloseFleetDecrement,
   greenCargoCounterVisibility,
   playGlowRemoval,
   portSceneDressing,
 } from "../port/dressing";
-import { portSceneLayout } from "../port/layout";
+import { PORT_BUTTON_LABELS, portSceneLayout } from "../port/layout";
 import { portMute, portPremiumLook } from "../port/look-and-sound";
 import { portControls } from "../port/menu";
 import { bestScoreCaption, portSceneSetup } from "../port/scene-start";
@@ -14,9 +15,9 @@ import { portCountersUncapped, portShipBob, portShipCard, portSmoke } from "../p
 import { debugButton } from "./debug-button";
 import { type NewGameFields, newGameFields } from "./fields";
 import { introCutscene } from "./intro-cutscene";
-import { NEW_GAME_LAYOUT, NEW_GAME_OBJECTS } from "./objects";
+import { NEW_GAME_LAYOUT, NEW_GAME_OBJECTS, type NewGameName } from "./objects";
 
-type S = Scene<NewGameFields>;
+type S = GameScene<NewGameFields, NewGameName>;
 
 /** Both border flames follow their setting; nothing else here hides the upper one. */
 function newGameFlames(s: S): void {
@@ -41,6 +42,12 @@ function newGameControls(s: S): void {
   portControls(s, { handsThemeOn: false });
 }
 
+const LABELS = [...PORT_BUTTON_LABELS, ["Testbutton", "TestbuttonLabel"] as const];
+
+function newGameLayout(s: S): void {
+  portSceneLayout(s, LABELS);
+}
+
 /** The card follows the level every frame; a level 0 (no ship fix here) leaves the layout's card. */
 function newGameShip(s: S): void {
   portShipCard(s);
@@ -52,7 +59,7 @@ function newGameShip(s: S): void {
  * top, which ends by starting the first voyage. It works on the record the
  * boot screen loaded and never loads it again.
  */
-export const PortIntroNewGame = defineScene<NewGameFields>({
+export const PortIntroNewGame = defineScene({
   name: "PortIntroNewGame",
   objects: NEW_GAME_OBJECTS,
   layout: NEW_GAME_LAYOUT,
@@ -70,7 +77,7 @@ export const PortIntroNewGame = defineScene<NewGameFields>({
     newGameSetup,
     portMute,
     newGameControls,
-    portSceneLayout,
+    newGameLayout,
     newGameShip,
     portSmoke,
     portCountersUncapped,

@@ -1,3 +1,6 @@
+import type { GameScene } from "../../frame/scene-type";
+import type { PortName } from "./objects";
+
 /**
  * The port's own fields. They take these values at every visit and are never
  * saved.
@@ -57,3 +60,6 @@ export function portFields(): PortFields {
     NoMoreRepair: 0,
   };
 }
+
+/** What the port's own rules see. */
+export type PortScene = GameScene<PortFields, PortName>;

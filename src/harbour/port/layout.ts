@@ -33,18 +33,17 @@ function pointOf(o: GameObject | undefined, point: string): { x: number; y: numb
 }
 
 /** Button labels are game texts that follow their button's centre, size, tint and visibility. */
-export const BUTTON_LABELS = [
+export const PORT_BUTTON_LABELS: readonly (readonly [string, string])[] = [
   ["FleetButton", "FleetButtonLabel"],
   ["StatsButton", "StatsButtonLabel"],
   ["ShopButton", "ShopButtonLabel"],
-  ["Testbutton", "TestbuttonLabel"],
-] as const;
+];
 
 /** Label x offset on the button, right of its icon. */
 const LABEL_DX = 24;
 
-function buttonLabels(s: AnyScene): void {
-  for (const [button, label] of BUTTON_LABELS) {
+function buttonLabels(s: AnyScene, labels: readonly (readonly [string, string])[]): void {
+  for (const [button, label] of labels) {
     const b = s.first(button);
     if (!b) continue;
     for (const l of s.all(label)) {
@@ -58,7 +57,7 @@ function buttonLabels(s: AnyScene): void {
   }
 }
 
-export function portSceneLayout(s: AnyScene): void {
+export function portSceneLayout(s: AnyScene, labels = PORT_BUTTON_LABELS): void {
   const W = s.W;
   placeAll(s, "wheelbarDown", W / 2);
   placeAll(s, "wheelbarUp", W / 2);
@@ -81,8 +80,8 @@ export function portSceneLayout(s: AnyScene): void {
       o.w = W;
     }
   }
-  for (const n of ["HubPlaque", "ScoreText", "TotalCargoText", "TotalCargoTextTitle"]) {
-    for (const o of s.all(n)) o.x = W / 2 - (o.kind === "text" ? o.width / 2 : 0);
+  for (const n of ["ScoreText", "TotalCargoText", "TotalCargoTextTitle"]) {
+    for (const o of s.all(n)) o.x = W / 2 - o.width / 2;
   }
-  buttonLabels(s);
+  buttonLabels(s, labels);
 }

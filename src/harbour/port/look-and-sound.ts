@@ -1,8 +1,7 @@
-import type { Scene } from "../../engine/scene";
 import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidden } from "../../frame/decorations";
 import { muteToggle, themeMusicStart, themeOntoChannel } from "../../frame/music";
 import type { AnyScene } from "../../frame/scene-type";
-import type { PortFields } from "./fields";
+import type { PortScene } from "./fields";
 
 /** The port's frame toggle, theme, flames, premium look and mute. */
 
@@ -23,7 +22,7 @@ export function portLogoToggle(s: AnyScene): void {
  * taken onto the channel first, so these orders reach it and no second copy
  * ever starts.
  */
-export function portTheme(s: Scene<PortFields>): void {
+export function portTheme(s: PortScene): void {
   if (s.firstFrame) themeOntoChannel(s, PORT_THEME_CHANNEL);
   const waiting = s.rec.ThemeSong === 0;
   themeMusicStart(s, PORT_THEME_CHANNEL);

@@ -32,7 +32,7 @@ const HOUSE_CHIMNEYS: Record<string, Point>[] = [
 
 const pictures = (base: string, n: number) => Array.from({ length: n }, (_, i) => `${base}${i}`);
 
-const HARBOUR: Record<string, ObjectDef> = {
+const HARBOUR = {
   Port: {
     kind: "sprite",
     pictures: pictures("PortHouse", 2),
@@ -47,7 +47,7 @@ const HARBOUR: Record<string, ObjectDef> = {
   Port2: { kind: "sprite", pictures: pictures("PortWest", 7), w: 240, h: 470, origin: { x: 160, y: 150 }, z: 2 },
   Port3: { kind: "sprite", pictures: pictures("PortEast", 7), w: 240, h: 470, origin: { x: 80, y: 150 }, z: 2 },
   Port4: { kind: "sprite", pictures: pictures("PortMouth", 6), w: 500, h: 150, origin: { x: 250, y: 110 }, z: 2 },
-};
+} satisfies Record<string, ObjectDef>;
 
 /** A chimney's smoke: a few slow grey puffs that rise and drift, then the emitter goes. */
 const chimneySmoke = (tone: string): ObjectDef => ({
@@ -104,7 +104,7 @@ const label = (caption: string, anchor: "left" | "right", size = 34): ObjectDef 
     shadow: { color: "0;0;0", distance: 2, blur: 4, angle: 90 },
   });
 
-const OWN: Record<string, ObjectDef> = {
+const OWN = {
   ...HARBOUR,
   Smoke: chimneySmoke("214;216;222"),
   Smoke2: chimneySmoke("190;194;202"),
@@ -135,7 +135,9 @@ const OWN: Record<string, ObjectDef> = {
   CounterPlateGreen: Start.objects.CounterPlate,
   // the fleet panel's claim button comes with the panel; the press flash already names it
   ClaimButton: { ...button("FleetButton", 240, 96, "left"), visible: false },
-};
+  // the advert window never opens here; its close button is named by the port's own rule
+  CloseButtonAdsWindow: { ...button("CloseButton", 260, 104, "left"), anchor: undefined, z: 50 },
+} satisfies Record<string, ObjectDef>;
 
 /** What the port takes from the hub as it is: the sea, the frame, the ship, the counters, the common buttons. */
 const FROM_HUB = [
@@ -150,6 +152,8 @@ const FROM_HUB = [
   "Logo",
   "RoughbackDown",
   "wheelbarDown",
+  "wheelbarDown2",
+  "wheelbarDown3",
   "RoughbackUp",
   "wheelbarUp",
   "BasicFlame",
@@ -178,15 +182,21 @@ const FROM_HUB = [
   "AdsRepairTextStatus",
 ] as const;
 
-export const PORT_OBJECTS: Record<string, ObjectDef> = {
-  ...Object.fromEntries(FROM_HUB.map((n) => [n, Start.objects[n]])),
+function pick<T extends Record<string, ObjectDef>, K extends keyof T>(from: T, names: readonly K[]): Pick<T, K> {
+  return Object.fromEntries(names.map((n) => [n, from[n]])) as Pick<T, K>;
+}
+
+export const PORT_OBJECTS = {
+  ...pick(Start.objects, FROM_HUB),
   ...OWN,
   // the showcase ship lies over the harbour's wings
   Player: { ...Start.objects.Player, z: 3 },
-};
+} satisfies Record<string, ObjectDef>;
+
+export type PortName = keyof typeof PORT_OBJECTS;
 
 /** The port's screen when it begins, at the 720 px design width. */
-export const PORT_LAYOUT: LayoutInstance[] = [
+export const PORT_LAYOUT: LayoutInstance<PortName>[] = [
   { name: "Water", x: 0, y: -50 },
   { name: "CenterTop", x: 360, y: 32 },
   { name: "LeftTop", x: 32, y: 32 },

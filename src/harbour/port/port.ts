@@ -1,7 +1,7 @@
-import { defineScene, type Scene } from "../../engine/scene";
+import { defineScene } from "../../engine/scene";
 import { harbourGrowth } from "../growth";
 import { adCloseFleetDecrement, greenCargoCounterVisibility, playGlowRemoval, portSceneDressing } from "./dressing";
-import { type PortFields, portFields } from "./fields";
+import { type PortScene, portFields } from "./fields";
 import { portSceneLayout } from "./layout";
 import { portFlames, portLogoToggle, portMute, portPremiumLook, portTheme } from "./look-and-sound";
 import { portControls } from "./menu";
@@ -9,7 +9,7 @@ import { PORT_LAYOUT, PORT_OBJECTS } from "./objects";
 import { bestScoreCaption, portSaveLoad, portSceneSetup } from "./scene-start";
 import { portCountersCapped, portShipBob, portShipCardOnce, portSmoke } from "./view";
 
-function portSceneControls(s: Scene<PortFields>): void {
+function portSceneControls(s: PortScene): void {
   portControls(s, { handsThemeOn: true });
 }
 
@@ -19,7 +19,7 @@ function portSceneControls(s: Scene<PortFields>): void {
  * and the shop. The rules before `portSaveLoad` see, on the first frame, the
  * record as the previous scene left it in memory.
  */
-export const Port = defineScene<PortFields>({
+export const Port = defineScene({
   name: "Port",
   objects: PORT_OBJECTS,
   layout: PORT_LAYOUT,

@@ -1,10 +1,9 @@
-import type { Scene } from "../../engine/scene";
 import { CHIMNEY_TIMER } from "../../frame/effects";
 import { fadeInFromBlack } from "../../frame/fades";
 import { type AnyScene, setField } from "../../frame/scene-type";
 import { shipRestY } from "../harbour-rules";
 import { shipLevelFix } from "../ship-card";
-import type { PortFields } from "./fields";
+import type { PortScene } from "./fields";
 
 /** The port scenes' first-frame rules: the best-score caption, the load and the setup. */
 
@@ -20,7 +19,7 @@ export function bestScoreCaption(s: AnyScene): void {
  * one saw the record as the last scene left it), the fade-in, and a stored
  * ship level 0 raised to 1.
  */
-export function portSaveLoad(s: Scene<PortFields>): void {
+export function portSaveLoad(s: PortScene): void {
   if (!s.firstFrame) return;
   s.f.Save = s.load();
   fadeInFromBlack(s);
