@@ -94,7 +94,9 @@ describe("the port's counters and captions", () => {
     [0, false],
     [1, true],
   ])("green cargo %i: its icon, counter and plate shown %s", (ec, shown) => {
-    const d = port({ EC: ec }).frames(1);
+    const d = port().frames(1);
+    d.rec.EC = ec;
+    d.frames(1);
     expect(["cargoEC", "ECamount", "CounterPlateGreen"].map((n) => d.obj(n).visible)).toEqual([shown, shown, shown]);
     expect(d.obj("ECamount").text).toBe(String(ec));
   });
