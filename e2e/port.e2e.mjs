@@ -26,11 +26,12 @@ async function openPort(t, shape, extra = {}) {
     if (m.type() === "warning" && /missing/.test(m.text())) game.placeholders.push(m.text());
   });
   await untilScene(page, "Start", 60000);
-  await page.waitForTimeout(700);
+  // the hub takes the Port tap once its start lock is over
+  await until(async () => (await inspect(page, "field", "AdsKnappKlikka")) === 0, { what: "the hub's start lock" });
   await tapObject(page, "PortButton");
-  await untilScene(page, "Port", 5000);
-  // the fade-in, the first smokes
-  await page.waitForTimeout(3400);
+  await untilScene(page, "Port", 20000);
+  // the fade-in, the first smokes (3 s of the game's time, however slowly its frames come)
+  await until(async () => (await inspect(page, "objects", "Smoke")).length > 0, { timeout: 30000, what: "smoke" });
   return game;
 }
 
@@ -49,6 +50,7 @@ export const tests = [
   ].flatMap(([shape, tag]) =>
     STAGES.map(([cargo, stage]) => ({
       name: `port: the hub's Port button leads to the port with the theme on, harbour ${stage} at ${tag}`,
+      timeout: 150_000,
       async run(t) {
         const { page, assertClean, placeholders } = await openPort(t, shape, { LifetimeCargo: cargo });
         const [collected] = await inspect(page, "objects", "TotalCargoText");
@@ -61,26 +63,25 @@ export const tests = [
       },
     })),
   ),
-  {
-    name: "port: each menu button leads where it should with a real tap, and the save follows",
+  ...[
+    ["PlayButton", "Start"],
+    ["StatsButton", "Stats"],
+    ["ShopButton", "Shop"],
+    ["SettingsKnapp", "Settings"],
+  ].map(([button, target]) => ({
+    name: `port: a real tap on ${button} leads to ${target}, and the save follows`,
+    timeout: 120_000,
     async run(t) {
-      for (const [button, target] of [
-        ["PlayButton", "Start"],
-        ["StatsButton", "Stats"],
-        ["ShopButton", "Shop"],
-        ["SettingsKnapp", "Settings"],
-      ]) {
-        const { page, assertClean } = await openPort(t, PHONE_3X, { ThemeSong: 0 });
-        await tapObject(page, button);
-        await untilScene(page, target, 3000);
-        const stored = JSON.parse(await storedSave(page));
-        assert.equal(stored.SETTINGScomingfromport, 1, `${button}: the settings scene would return to the port`);
-        if (button === "PlayButton" || button === "StatsButton") assert.equal(stored.ThemeSong, 1);
-        await until(async () => (await themes(page)).length <= 1, { what: "no second theme" });
-        assertClean();
-      }
+      const { page, assertClean } = await openPort(t, {}, { ThemeSong: 0 });
+      await tapObject(page, button);
+      await untilScene(page, target, 20000);
+      const stored = JSON.parse(await storedSave(page));
+      assert.equal(stored.SETTINGScomingfromport, 1, "the settings scene would return to the port");
+      assert.equal(stored.ThemeSong, button === "PlayButton" || button === "StatsButton" ? 1 : 0);
+      assert.ok((await themes(page)).length <= 1, "no second theme");
+      assertClean();
     },
-  },
+  })),
 ];
 
 const caption = async (page) => (await inspect(page, "objects", "IntroText"))[0];
