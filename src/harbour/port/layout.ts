@@ -1,5 +1,6 @@
 import type { GameObject } from "../../engine/objects";
 import type { AnyScene } from "../../frame/scene-type";
+import { countersBesideIcons } from "../pieces/counters";
 
 /**
  * The port scenes' placements of every frame, in this order: the frame bars,
@@ -9,11 +10,6 @@ import type { AnyScene } from "../../frame/scene-type";
  * and the button labels. (The advert window, which never opens in the port,
  * places its own pieces.)
  */
-
-const COUNTER_ICONS = [
-  ["Crates", "cargo2"],
-  ["CratesPurple", "CargoPurple"],
-] as const;
 
 const HARBOUR_PIECES = [
   ["Port2", "ConnectedPort"],
@@ -62,7 +58,7 @@ export function portSceneLayout(s: AnyScene, labels = PORT_BUTTON_LABELS): void 
   placeAll(s, "wheelbarDown", W / 2);
   placeAll(s, "wheelbarUp", W / 2);
   placeAll(s, "Logo", s.xOf("Port"));
-  for (const [text, icon] of COUNTER_ICONS) placeAll(s, text, s.xOf(icon) - 185);
+  countersBesideIcons(s);
   placeAll(s, "Port", W / 2);
   const port = s.first("Port");
   for (const [piece, point] of HARBOUR_PIECES) {
@@ -70,7 +66,6 @@ export function portSceneLayout(s: AnyScene, labels = PORT_BUTTON_LABELS): void 
     placeAll(s, piece, p.x, p.y);
   }
   placeAll(s, "Player", pointOf(port, "PlayerPoint").x);
-  placeAll(s, "ECamount", s.xOf("cargoEC") - 185);
   placeAll(s, "CenterTop", W / 2);
   placeAll(s, "BlueGasWavesEffect", s.xOf("Port"), s.yOf("Port"));
   // full-width frame pieces, the captions on the middle line

@@ -2,7 +2,19 @@ import type { Point } from "../../engine/geometry";
 import type { ObjectDef } from "../../engine/objects";
 import type { EmitterParams } from "../../engine/particles";
 import type { LayoutInstance } from "../../engine/scene";
-import { Start } from "../start";
+import { ADVERT_WINDOW_OBJECTS } from "../advert-window";
+import { ANCHOR_AND_OVERLAY_OBJECTS, ANCHOR_LAYOUT, OVERLAY_LAYOUT } from "../pieces/anchors";
+import {
+  ADVERT_BUTTON_OBJECTS,
+  LEFT_COLUMN_OBJECTS,
+  PLAY_BUTTON_OBJECTS,
+  TOP_BUTTON_LAYOUT,
+  TOP_BUTTON_OBJECTS,
+} from "../pieces/buttons";
+import { COUNTER_OBJECTS } from "../pieces/counters";
+import { FRAME_PIECE_OBJECTS } from "../pieces/frame";
+import { SHOWCASE_SHIP_LAYOUT, SHOWCASE_SHIP_OBJECTS, WATER_AND_QUAYS_OBJECTS } from "../pieces/scenery";
+import { TITLE_OBJECTS } from "../pieces/title";
 
 /**
  * The port's harbour, the pieces it shares with the hub, its buttons and
@@ -132,81 +144,56 @@ const OWN = {
   StatsButton: button("StatsButton", 240, 96, "right"),
   StatsButtonLabel: label("STATS", "right"),
   // the green plate goes with the green counter
-  CounterPlateGreen: Start.objects.CounterPlate,
+  CounterPlateGreen: COUNTER_OBJECTS.CounterPlate,
   // the fleet panel's claim button comes with the panel; the press flash already names it
   ClaimButton: { ...button("FleetButton", 240, 96, "left"), visible: false },
   // the advert window never opens here; its close button is named by the port's own rule
   CloseButtonAdsWindow: { ...button("CloseButton", 260, 104, "left"), anchor: undefined, z: 50 },
 } satisfies Record<string, ObjectDef>;
 
-/** What the port takes from the hub as it is: the sea, the frame, the ship, the counters, the common buttons. */
-const FROM_HUB = [
-  "CenterTop",
-  "LeftTop",
-  "RightTop",
-  "BlackBox",
-  "Water",
-  "Player",
-  "BlueGasWavesEffect",
-  "CartoonSmokeBlast",
-  "Logo",
-  "RoughbackDown",
-  "wheelbarDown",
-  "wheelbarDown2",
-  "wheelbarDown3",
-  "RoughbackUp",
-  "wheelbarUp",
-  "BasicFlame",
-  "BasicFlame2",
-  "SettingsKnapp",
-  "VolumeAdjustButton",
-  "PlayButton",
-  "ResetButton",
-  "CounterPlate",
-  "cargo2",
-  "cargoEC",
-  "CargoPurple",
-  "Crates",
-  "ECamount",
-  "CratesPurple",
-  "GasPlayLeft",
-  "GasPlayMid",
-  "GasPlayRight",
-  "Gas",
-  "Gas2",
-  "Gas3",
-  "AdsBenefitText",
-  "AdsDoubleText",
-  "AdsRepairText",
-  "AdsDoubleTextStatus",
-  "AdsRepairTextStatus",
-] as const;
-
 function pick<T extends Record<string, ObjectDef>, K extends keyof T>(from: T, names: readonly K[]): Pick<T, K> {
   return Object.fromEntries(names.map((n) => [n, from[n]])) as Pick<T, K>;
 }
 
-export const PORT_OBJECTS = {
-  ...pick(Start.objects, FROM_HUB),
-  ...OWN,
+/** The harbour scenes' shared pieces the port shows, and those its rules name. */
+const SHARED = {
+  ...ANCHOR_AND_OVERLAY_OBJECTS,
+  ...pick(WATER_AND_QUAYS_OBJECTS, ["Water"]),
+  ...pick(SHOWCASE_SHIP_OBJECTS, ["BlueGasWavesEffect", "CartoonSmokeBlast"]),
   // the showcase ship lies over the harbour's wings
-  Player: { ...Start.objects.Player, z: 3 },
+  Player: { ...SHOWCASE_SHIP_OBJECTS.Player, z: 3 },
+  ...pick(TITLE_OBJECTS, ["Logo"]),
+  ...pick(FRAME_PIECE_OBJECTS, [
+    "RoughbackDown",
+    "wheelbarDown",
+    "wheelbarDown2",
+    "wheelbarDown3",
+    "RoughbackUp",
+    "wheelbarUp",
+    "BasicFlame",
+    "BasicFlame2",
+  ]),
+  ...pick(TOP_BUTTON_OBJECTS, ["SettingsKnapp", "VolumeAdjustButton"]),
+  ...pick(LEFT_COLUMN_OBJECTS, ["ResetButton"]),
+  ...pick(ADVERT_BUTTON_OBJECTS, ["Gas", "Gas2", "Gas3", "AdsBenefitText"]),
+  ...PLAY_BUTTON_OBJECTS,
+  ...COUNTER_OBJECTS,
+  ...ADVERT_WINDOW_OBJECTS,
 } satisfies Record<string, ObjectDef>;
+
+export const PORT_OBJECTS = { ...SHARED, ...OWN } satisfies Record<string, ObjectDef>;
 
 export type PortName = keyof typeof PORT_OBJECTS;
 
 /** The port's screen when it begins, at the 720 px design width. */
 export const PORT_LAYOUT: LayoutInstance<PortName>[] = [
   { name: "Water", x: 0, y: -50 },
-  { name: "CenterTop", x: 360, y: 32 },
-  { name: "LeftTop", x: 32, y: 32 },
-  { name: "RightTop", x: 688, y: 32 },
+  ...ANCHOR_LAYOUT,
   { name: "Port", x: 360, y: 582 },
   { name: "Port2", x: 156, y: 482 },
   { name: "Port3", x: 564, y: 482 },
   { name: "Port4", x: 360, y: 772 },
-  { name: "BlueGasWavesEffect", x: 360, y: 582 },
-  { name: "Player", x: 360, y: 582 },
+  ...SHOWCASE_SHIP_LAYOUT,
   { name: "LifetimeCargo", x: 360, y: 300 },
 
   { name: "Logo", x: 360, y: 124 },
@@ -214,8 +201,7 @@ export const PORT_LAYOUT: LayoutInstance<PortName>[] = [
   { name: "ScoreText", x: 360, y: 212 },
   { name: "TotalCargoText", x: 360, y: 250 },
   { name: "TotalCargoTextTitle", x: 360, y: 292 },
-  { name: "SettingsKnapp", x: 648, y: 62 },
-  { name: "VolumeAdjustButton", x: 648, y: 158 },
+  ...TOP_BUTTON_LAYOUT.filter((i) => i.name !== "ExitKnapp"),
 
   { name: "RoughbackUp", x: 0, y: 0 },
   { name: "wheelbarUp", x: 360, y: 40 },
@@ -248,5 +234,5 @@ export const PORT_LAYOUT: LayoutInstance<PortName>[] = [
   { name: "StatsButtonLabel", x: 558, y: 1098 },
   { name: "PlayButton", x: 558, y: 1210 },
 
-  { name: "BlackBox", x: 0, y: 0 },
+  ...OVERLAY_LAYOUT,
 ];
