@@ -30,8 +30,12 @@ async function openPort(t, shape, extra = {}) {
   await until(async () => (await inspect(page, "field", "AdsKnappKlikka")) === 0, { what: "the hub's start lock" });
   await tapObject(page, "PortButton");
   await untilScene(page, "Port", 20000);
-  // the fade-in, the first smokes (3 s of the game's time, however slowly its frames come)
-  await until(async () => (await inspect(page, "objects", "Smoke")).length > 0, { timeout: 30000, what: "smoke" });
+  // the fade-in, however slowly the frames come
+  await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
+    timeout: 30000,
+    what: "the fade-in",
+  });
+  await page.waitForTimeout(500);
   return game;
 }
 
@@ -72,12 +76,13 @@ export const tests = [
     name: `port: a real tap on ${button} leads to ${target}, and the save follows`,
     timeout: 120_000,
     async run(t) {
-      const { page, assertClean } = await openPort(t, {}, { ThemeSong: 0 });
+      const { page, assertClean } = await openPort(t, {});
       await tapObject(page, button);
       await untilScene(page, target, 20000);
       const stored = JSON.parse(await storedSave(page));
       assert.equal(stored.SETTINGScomingfromport, 1, "the settings scene would return to the port");
-      assert.equal(stored.ThemeSong, button === "PlayButton" || button === "StatsButton" ? 1 : 0);
+      // the hub's Port button handed the theme on; Play and Stats hand it on again
+      if (button === "PlayButton" || button === "StatsButton") assert.equal(stored.ThemeSong, 1);
       assert.ok((await themes(page)).length <= 1, "no second theme");
       assertClean();
     },
