@@ -160,7 +160,7 @@ describe("repair yard: ship levels outside 1 to 5", () => {
     d.seconds(0.2).tap("ToPortButton");
     d.seconds(1.6);
     expect(d.sceneName).toBe("Port");
-    expect(d.storedRecord()?.NeedToRepairPCB).toBe(0);
-    expect(d.rec.Ship).toBe(ship);
+    // the yard leaves the level as it found it (the port then raises a 0 to 1 for itself)
+    expect(d.storedRecord()).toMatchObject({ NeedToRepairPCB: 0, Ship: ship });
   });
 });
