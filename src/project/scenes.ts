@@ -9,9 +9,8 @@ import { PortRepair } from "../repair/port-repair";
 import { Seas } from "../sea/seas";
 import { Shop } from "../shop/shop";
 import { BootUpLogoScene } from "./boot";
-import { placeholderScene } from "./placeholder";
 
-/** Every scene of the game by name. Scenes not built yet show their name. */
+/** Every scene of the game by name. */
 export const SCENES: AnySceneDef[] = [
   BootUpLogoScene,
   PortIntroNewGame,
