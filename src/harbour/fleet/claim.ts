@@ -1,0 +1,150 @@
+import { anchor } from "../../frame/anchor-layout";
+import { fadeToBlackExit, SHOW_BLACK } from "../../frame/fades";
+import { type AnyScene, numField, setField } from "../../frame/scene-type";
+import type { GameObject } from "../../engine/objects";
+import type { FleetFields, FleetVariant } from "./fields";
+import { BOATS } from "./lanes";
+import { fadeShipment } from "./panel";
+
+type S = AnyScene & { f: FleetFields };
+
+const CLAIM_Y = 985;
+const WORN = 5;
+const THEME_CHANNEL = 11;
+
+/** Purple cargo a claim pays, and the picture of the amount, by ship level. */
+export function claimFor(level: number): { pay: number; picture: number } | undefined {
+  if (level >= 4) return { pay: 6, picture: 2 };
+  if (level >= 2) return { pay: 4, picture: 1 };
+  if (level >= 1) return { pay: 2, picture: 0 };
+  return undefined;
+}
+
+function each(s: AnyScene, names: readonly string[], act: (o: GameObject) => void): void {
+  for (const n of names) for (const o of s.all(n)) act(o);
+}
+
+/** The claim button's face, its label and the boats' tint, all by the wear. */
+function faces(s: S): void {
+  const worn = s.rec.NeedToRepairPCB >= WORN;
+  each(s, ["ClaimButton"], (o) => o.setAnimation(worn ? 1 : 0));
+  each(s, BOATS, (o) => {
+    o.tint = worn ? "74;74;74" : "255;255;255";
+  });
+  const button = s.first("ClaimButton");
+  each(s, ["ClaimButtonLabel"], (l) => {
+    l.text = worn ? "REPAIR" : "CLAIM";
+    if (!button) return;
+    l.opacity = button.opacity;
+    l.tint = button.tint;
+    l.setCentre(button.centreX() + 24, button.centreY());
+  });
+}
+
+/** A banner that pops in from behind the scene after `delay`. */
+function popIn(
+  s: AnyScene,
+  name: string,
+  x: number,
+  y: number,
+  ids: [string, string],
+  delay: number,
+  fade: number,
+  scale: number,
+): GameObject {
+  const o = s.create(name, x, y);
+  o.layer = "";
+  o.z = -1;
+  s.tween(o, ids[0], "opacity", 0, 0.2);
+  s.tween(o, ids[1], "scale", 0.2, 0.15, { aboutCentre: true });
+  s.after(delay, () => {
+    o.layer = "UI";
+    o.z = 110;
+    s.tween(o, ids[0], "opacity", 255, fade);
+    s.tween(o, ids[1], "scale", scale, 0.25, { aboutCentre: true });
+  });
+  return o;
+}
+
+/**
+ * A claim pays at the tap and sets the stage back to 0, then plays its 4.6 s
+ * sequence: the dim, the jingle with the theme ducked, the amount beating, the
+ * caption, and the panel closing by itself.
+ */
+function claim(s: S, v: FleetVariant, pay: { pay: number }): void {
+  const f = s.f;
+  const rec = s.rec;
+  const top = anchor(s, "CenterTop");
+  f.ClaimSound = 1;
+  s.tweenAll("BlackBox", SHOW_BLACK, "opacity", 200, 0.3, { easing: "easeInQuad" });
+  s.play("ClaimJingle", { volume: v.jingleVolume, pitch: 1 });
+  s.sound.setChannelVolume(THEME_CHANNEL, 20);
+  const burst = s.create("GasPurple", s.W / 2, s.H / 2);
+  burst.layer = "UI";
+  const amount = popIn(s, "NumberPurpleCargoClaimed", top.x, top.y + 550, ["NumberOpacity", "NumberScale"], 0.35, 0.2, 1.8);
+  rec.PurpleCargoBoats = 0;
+  rec.PurpleCargo += pay.pay;
+  const beat = (to: number) => s.tween(amount, "NumberScale", "scale", to, 0.25, { aboutCentre: true });
+  s.after(0.6, () => {
+    const caption = popIn(s, "PurpleCargoClaimedText", top.x, top.y + 700, ["PTextOpacity", "PTextScale"], 0.2, 0.1, 1.4);
+    s.after(0.5, () => {
+      beat(1.2);
+      s.after(0.3, () => {
+        beat(1.8);
+        s.after(0.6, () => {
+          beat(1.2);
+          s.after(0.3, () => {
+            beat(1.8);
+            s.after(2, () => {
+              for (const [o, ids] of [
+                [amount, ["NumberOpacity", "NumberScale"]],
+                [caption, ["PTextOpacity", "PTextScale"]],
+              ] as const) {
+                s.tween(o, ids[1], "scale", 0.2, 0.25, { aboutCentre: true });
+                s.tween(o, ids[0], "opacity", 0, 0.2);
+              }
+              s.tweenAll("BlackBox", SHOW_BLACK, "opacity", 0, 0.3, { easing: "easeInQuad" });
+              s.after(0.3, () => {
+                fadeShipment(s, 0, false);
+                f.FleetClicked = 0;
+                f.FleetShown = 0;
+                f.ClaimSound = 0;
+              });
+            });
+          });
+        });
+      });
+    });
+  });
+}
+
+/**
+ * The claim button under the panel: a claim at an arrived shipment, or the
+ * way to the repair yard for a worn-out fleet. It acts only while the panel is
+ * open and shown, and below ship level 1 it only clicks.
+ */
+export function shipmentClaim(s: S, v: FleetVariant): void {
+  const f = s.f;
+  const rec = s.rec;
+  const x = anchor(s, "CenterTop").x;
+  each(s, ["ClaimButton"], (o) => {
+    o.x = x;
+    o.y = CLAIM_Y;
+  });
+  each(s, ["GasPurple"], (o) => {
+    o.z = 105;
+  });
+  faces(s);
+  const shown = f.FleetClicked === 1 && f.FleetShown === 1;
+  if (shown && s.tap("ClaimClick", "ClaimButton")) s.play("ButtonClickSound", { volume: 70, pitch: 1 });
+  const pay = claimFor(rec.Ship);
+  if (pay) each(s, ["NumberPurpleCargoClaimed"], (o) => o.setAnimation(pay.picture));
+  if (shown && pay && rec.NeedToRepairPCB < WORN && rec.PurpleCargoBoats === 3 && s.tap("Claim", "ClaimButton")) {
+    claim(s, v, pay);
+  }
+  const leaving = numField(s, "Leaving") === 1;
+  if (shown && !leaving && rec.NeedToRepairPCB >= WORN && s.tap("Repair", "ClaimButton")) {
+    setField(s, "Leaving", 1);
+    fadeToBlackExit(s, "PortRepair");
+  }
+}
