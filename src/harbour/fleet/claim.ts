@@ -1,7 +1,7 @@
+import type { GameObject } from "../../engine/objects";
 import { anchor } from "../../frame/anchor-layout";
 import { fadeToBlackExit, SHOW_BLACK } from "../../frame/fades";
 import { type AnyScene, numField, setField } from "../../frame/scene-type";
-import type { GameObject } from "../../engine/objects";
 import type { FleetFields, FleetVariant } from "./fields";
 import { BOATS } from "./lanes";
 import { fadeShipment } from "./panel";
@@ -81,12 +81,30 @@ function claim(s: S, v: FleetVariant, pay: { pay: number }): void {
   s.sound.setChannelVolume(THEME_CHANNEL, 20);
   const burst = s.create("GasPurple", s.W / 2, s.H / 2);
   burst.layer = "UI";
-  const amount = popIn(s, "NumberPurpleCargoClaimed", top.x, top.y + 550, ["NumberOpacity", "NumberScale"], 0.35, 0.2, 1.8);
+  const amount = popIn(
+    s,
+    "NumberPurpleCargoClaimed",
+    top.x,
+    top.y + 550,
+    ["NumberOpacity", "NumberScale"],
+    0.35,
+    0.2,
+    1.8,
+  );
   rec.PurpleCargoBoats = 0;
   rec.PurpleCargo += pay.pay;
   const beat = (to: number) => s.tween(amount, "NumberScale", "scale", to, 0.25, { aboutCentre: true });
   s.after(0.6, () => {
-    const caption = popIn(s, "PurpleCargoClaimedText", top.x, top.y + 700, ["PTextOpacity", "PTextScale"], 0.2, 0.1, 1.4);
+    const caption = popIn(
+      s,
+      "PurpleCargoClaimedText",
+      top.x,
+      top.y + 700,
+      ["PTextOpacity", "PTextScale"],
+      0.2,
+      0.1,
+      1.4,
+    );
     s.after(0.5, () => {
       beat(1.2);
       s.after(0.3, () => {

@@ -10,7 +10,12 @@ export type FleetFields = {
   FleetShown: number;
 };
 
-export const fleetFields = (): FleetFields => ({ FleetClicked: 0, FleetButtonClicked: 0, ClaimSound: 0, FleetShown: 0 });
+export const fleetFields = (): FleetFields => ({
+  FleetClicked: 0,
+  FleetButtonClicked: 0,
+  ClaimSound: 0,
+  FleetShown: 0,
+});
 
 /** The port and the new-game harbour run one panel; these are where they differ. */
 export interface FleetVariant {

@@ -1,0 +1,187 @@
+import { describe, expect, it } from "vitest";
+import { fleet, openPanel } from "./fleet";
+
+const clicks = (d: ReturnType<typeof fleet>) => d.soundsNamed("ButtonClickSound").map((c) => c.volume);
+const anim = (d: ReturnType<typeof fleet>, n: string) => d.obj(n).animation;
+
+describe("the fleet panel", () => {
+  it("caps the stage and the boat counters at 3 in the first frame, and leaves negatives", () => {
+    const d = fleet({ PurpleCargoBoats: 5, PurpleCargoBoats1: 7, PurpleCargoBoats2: 2, PurpleCargoBoats3: -2 });
+    expect([d.rec.PurpleCargoBoats, d.rec.PurpleCargoBoats1, d.rec.PurpleCargoBoats2, d.rec.PurpleCargoBoats3]).toEqual(
+      [3, 3, 2, -2],
+    );
+  });
+
+  it("starts hidden, opens on a tap and latches open 1 s later; two taps 0.5 s apart open it once", () => {
+    const d = fleet({ PurpleCargoBoats: 2 });
+    d.seconds(0.1);
+    expect(d.obj("NewTiledSprite2").opacity).toBe(0);
+    d.tap("FleetButton");
+    const t0 = d.tappedAt;
+    d.to(t0 + 0.35);
+    expect([d.obj("NewTiledSprite2").opacity, d.obj("ClaimButton").opacity, d.field("FleetClicked")]).toEqual([
+      255, 255, 0,
+    ]);
+    d.to(t0 + 0.5).tap("FleetButton");
+    d.to(t0 + 0.98);
+    expect(d.field("FleetClicked")).toBe(0);
+    d.to(t0 + 1.02);
+    expect(d.field("FleetClicked")).toBe(1);
+    d.to(t0 + 1.6);
+    expect([d.field("FleetClicked"), d.obj("NewTiledSprite2").opacity, clicks(d)]).toEqual([1, 255, [80, 80]]);
+  });
+
+  it("a tap 1.2 s after opening closes it; it still counts as open until 2.2 s", () => {
+    const d = fleet();
+    d.tap("FleetButton");
+    const t0 = d.tappedAt;
+    d.to(t0 + 1.2).tap("FleetButton");
+    d.to(t0 + 2.15);
+    expect([d.field("FleetClicked"), d.obj("NewTiledSprite2").opacity]).toEqual([1, 0]);
+    d.to(t0 + 2.25);
+    expect(d.field("FleetClicked")).toBe(0);
+  });
+
+  it("a press held past the latch opens, then closes", () => {
+    const d = fleet();
+    d.press("FleetButton").seconds(1.4);
+    expect(d.obj("NewTiledSprite2").opacity).toBe(0);
+    d.release().seconds(1.1);
+    expect(d.field("FleetClicked")).toBe(0);
+  });
+
+  it("the Fleet button flashes grey under its own identifier", () => {
+    const d = fleet();
+    d.press("FleetButton").frames(2);
+    expect(d.obj("FleetButton").tweens.has("clickedFleet")).toBe(true);
+    d.release().seconds(0.1);
+    expect(d.obj("FleetButton").tint).toBe("155;155;155");
+  });
+});
+
+describe("boats and lanes", () => {
+  it.each([
+    // ship, stage, boats shown, x of the owned boats (by stop), lit stop of each owned lane
+    [1, 0, [true, false, false], "home"],
+    [1, 2, [true, false, false], 2],
+    [2, 1, [true, true, false], 1],
+    [3, 3, [true, true, false], 3],
+    [4, 2, [true, true, true], 2],
+    [5, 3, [true, true, true], 3],
+  ] as const)("ship %i at stage %i", (ship, stage, shown, stop) => {
+    const d = fleet({ Ship: ship, PurpleCargoBoats: stage }).frames(1);
+    const boats = ["ShipPurpleCargo1", "ShipPurpleCargo2", "ShipPurpleCargo3"];
+    expect(boats.map((b) => d.obj(b).visible)).toEqual(shown);
+    const xs: Record<string, number> = {
+      home: d.obj("LeftTop").x - 550,
+      1: d.obj("LeftTop").x + 150,
+      2: 360,
+      3: d.obj("RightTop").x - 150,
+    };
+    const lanes = ["First", "Second", "Third"];
+    boats.forEach((b, i) => {
+      if (!shown[i] && stop !== "home") return;
+      expect([b, d.obj(b).x, d.obj(b).y]).toEqual([b, xs[stop], [350, 550, 750][i]]);
+      const lit = [1, 2, 3].map((m) => anim(d, `ShipmentProgress${lanes[i]}Lane${m}`));
+      expect(lit).toEqual([1, 2, 3].map((m) => (m === stop ? 1 : 0)));
+    });
+    expect([d.rec.PCB1, d.rec.PCB2, d.rec.PCB3]).toEqual(shown.map((v) => (v ? 1 : 0)));
+  });
+
+  it.each([
+    // stage, wear, claim button tint, glows shown, hints shown, markers tint
+    [0, 0, "155;155;155", false, true, "155;155;155"],
+    [1, 2, "155;155;155", false, false, "255;255;255"],
+    [3, 4, "255;255;255", true, false, "255;255;255"],
+    [2, 5, "255;255;255", true, false, "255;255;255"],
+  ])("the first frame at stage %i with wear %i", (stage, wear, claim, glows, hints, markers) => {
+    const d = fleet({ PurpleCargoBoats: stage, NeedToRepairPCB: wear });
+    expect(d.obj("ClaimButton").tint).toBe(claim);
+    expect(d.obj("GasFleetMid").visible).toBe(glows);
+    expect(d.obj("PlayMore").visible).toBe(hints);
+    expect(d.obj("ShipmentProgressSecondLane2").tint).toBe(markers);
+    expect(d.obj("ShipPurpleCargo1").tint).toBe(wear >= 5 ? "74;74;74" : "255;255;255");
+    expect(d.obj("ClaimButton").animation).toBe(wear >= 5 ? 1 : 0);
+  });
+
+  it("the new-game harbour's back is 725 high and its claim tint follows the stage every frame", () => {
+    const d = fleet({ PurpleCargoBoats: 2, Ship: 0 }, "newGame");
+    expect(d.obj("NewTiledSprite2").h).toBe(725);
+    d.rec.PurpleCargoBoats = 3;
+    d.frames(1);
+    expect(d.obj("ClaimButton").tint).toBe("255;255;255");
+    expect(d.obj("ShipPurpleCargo1").visible).toBe(false);
+  });
+});
+
+describe("the claim", () => {
+  it.each([
+    [1, 2, 0],
+    [2, 4, 1],
+    [3, 4, 1],
+    [4, 6, 2],
+    [5, 6, 2],
+  ])("at ship level %i pays %i purple cargo at the tap and shows amount %i", (ship, pay, picture) => {
+    const d = openPanel(fleet({ Ship: ship, PurpleCargoBoats: 3, PurpleCargo: 10 }));
+    d.tap("ClaimButton");
+    expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats, d.field("ClaimSound")]).toEqual([10 + pay, 0, 1]);
+    expect(d.soundsNamed("ClaimJingle")[0]).toMatchObject({ volume: 90 });
+    d.seconds(0.5);
+    expect(d.obj("NumberPurpleCargoClaimed").animation).toBe(picture);
+    expect(d.obj("NumberPurpleCargoClaimed").layer).toBe("UI");
+  });
+
+  it("plays its 4.6 s sequence and closes the panel; a held press claims once", () => {
+    const d = openPanel(fleet({ Ship: 2, PurpleCargoBoats: 3 }));
+    d.press("ClaimButton").frames(1);
+    const t0 = d.time;
+    d.seconds(0.4);
+    expect(d.obj("BlackBox").opacity).toBe(200);
+    d.to(t0 + 0.62);
+    expect(d.obj("NumberPurpleCargoClaimed").scaleX).toBeCloseTo(1.8, 1);
+    d.to(t0 + 1.0);
+    expect(d.obj("PurpleCargoClaimedText").layer).toBe("UI");
+    d.to(t0 + 4.55);
+    expect(d.field("FleetClicked")).toBe(1);
+    d.to(t0 + 4.65);
+    expect([d.field("FleetClicked"), d.field("ClaimSound")]).toEqual([0, 0]);
+    d.seconds(0.35).release().frames(1);
+    expect([d.obj("NewTiledSprite2").opacity, d.obj("BlackBox").opacity, d.rec.PurpleCargo]).toEqual([0, 0, 4]);
+    expect(d.soundsNamed("ClaimJingle")).toHaveLength(1);
+  });
+
+  it.each([
+    ["before the latch", (d: ReturnType<typeof fleet>) => d.tap("FleetButton").seconds(0.5)],
+    ["with the panel closed", (d: ReturnType<typeof fleet>) => d],
+    [
+      "while it is closing",
+      (d: ReturnType<typeof fleet>) => {
+        openPanel(d).tap("FleetButton");
+        return d.seconds(0.4);
+      },
+    ],
+  ])("a tap %s claims nothing and makes no sound", (_when, setUp) => {
+    const d = setUp(fleet({ Ship: 2, PurpleCargoBoats: 3 }));
+    const before = clicks(d).length;
+    d.tap("ClaimButton");
+    expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats, clicks(d).length - before]).toEqual([0, 3, 0]);
+  });
+
+  it("below ship level 1 the claim button only clicks", () => {
+    const d = openPanel(fleet({ Ship: 0, PurpleCargoBoats: 3 }, "newGame"));
+    d.tap("ClaimButton").seconds(1);
+    expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats, d.soundsNamed("ClaimJingle").length, clicks(d).at(-1)]).toEqual([
+      0, 3, 0, 70,
+    ]);
+  });
+
+  it("a worn-out fleet goes to the repair yard with the panel open, saving and keeping the stage", () => {
+    const d = openPanel(fleet({ Ship: 2, PurpleCargoBoats: 3, NeedToRepairPCB: 5, PurpleCargo: 3 }));
+    d.tap("ClaimButton");
+    expect(d.storedRecord()).toMatchObject({ PurpleCargoBoats: 3, PurpleCargo: 3, NeedToRepairPCB: 5 });
+    d.tap("ClaimButton");
+    expect(d.saves).toHaveLength(1);
+    d.seconds(0.5);
+    expect(d.road).toEqual(["Port", "PortRepair"]);
+  });
+});
