@@ -69,8 +69,11 @@ describe("boot screen timeline", () => {
     d.seconds(0.1);
     expect(d.sceneName).toBe(target);
     expect(d.road).toEqual(["BootUpLogoScene", target]);
-    // the new-game harbour's first frame only points the settings scene's way back at the port
-    if (!save) expect(d.rec).toEqual({ ...newGameState(), SETTINGScomingfromport: 1, SETTINGScomingfromstart: 0 });
+    // the new-game harbour's first frame points the settings scene's way back at the port, and its
+    // fleet panel takes the first boat that a new game's ship owns
+    if (!save) {
+      expect(d.rec).toEqual({ ...newGameState(), SETTINGScomingfromport: 1, SETTINGScomingfromstart: 0, PCB1: 1 });
+    }
   });
 
   it("loads the saved game and sets the theme hand-over to 0 in memory without saving", () => {

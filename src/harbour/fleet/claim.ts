@@ -37,7 +37,7 @@ function faces(s: S): void {
     if (!button) return;
     l.opacity = button.opacity;
     l.tint = button.tint;
-    l.setCentre(button.centreX() + 24, button.centreY());
+    l.setCentre(button.centreX() + 16, button.centreY());
   });
 }
 

@@ -13,11 +13,13 @@ const STOP_DX = 150;
 
 export const OWNED = ["PCB1", "PCB2", "PCB3"] as const;
 
-export function marker(lane: number, stop: number): string {
-  return `ShipmentProgress${LANE_WORDS[lane]}Lane${stop}`;
+export type MarkerName = `ShipmentProgress${(typeof LANE_WORDS)[number]}Lane${1 | 2 | 3}`;
+
+export function marker(lane: number, stop: number): MarkerName {
+  return `ShipmentProgress${LANE_WORDS[lane]}Lane${stop as 1 | 2 | 3}`;
 }
 
-export const MARKERS: readonly string[] = [0, 1, 2].flatMap((l) => [1, 2, 3].map((st) => marker(l, st)));
+export const MARKERS: readonly MarkerName[] = [0, 1, 2].flatMap((l) => [1, 2, 3].map((st) => marker(l, st)));
 
 /** The x of stop 1, 2 or 3 from the anchors. */
 export function stopX(s: AnyScene, stop: number): number {

@@ -1,10 +1,14 @@
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { GAS_GLOW_DEF } from "../../frame/effects";
-import { BOATS, MARKERS } from "./lanes";
+import { BOATS, MARKERS, type MarkerName } from "./lanes";
 
-/** The panel draws above the harbour view and below the menu; the claim button above everything but the dim. */
-const PANEL_Z = 30;
+/** The panel lies over the harbour view, under the bottom frame; the lanes' markers and the claim button above it. */
+const PANEL_Z = 4;
+const ABOVE_FRAME_Z = 30;
+/** Where the panel's back begins, and where the port scenes put the Fleet button. */
+export const FLEET_PANEL_Y = 200;
+export const FLEET_BUTTON_AT = { x: 150, y: 996 };
 
 const boat: ObjectDef = {
   kind: "sprite",
@@ -21,7 +25,7 @@ const laneMarker: ObjectDef = {
   w: 44,
   h: 44,
   origin: { x: 22, y: 22 },
-  z: PANEL_Z + 1,
+  z: ABOVE_FRAME_Z,
 };
 
 const hint = (text: string): ObjectDef => ({
@@ -29,26 +33,28 @@ const hint = (text: string): ObjectDef => ({
   text,
   style: { font: "MochiyPopPOne", size: 28, color: "255;255;255", align: "center" },
   shadow: { color: "0;0;0", distance: 2, blur: 10, angle: 90 },
-  z: PANEL_Z + 3,
+  z: PANEL_Z + 2,
 });
 
-export const FLEET_OBJECTS: Record<string, ObjectDef> = {
+export const FLEET_OBJECTS = {
   NewTiledSprite2: { kind: "tiled", pictures: ["FleetPanelBack"], w: 720, h: 725, z: PANEL_Z },
-  ...Object.fromEntries(BOATS.map((b) => [b, boat])),
-  ...Object.fromEntries(MARKERS.map((m) => [m, laneMarker])),
+  ...(Object.fromEntries([...BOATS.map((b) => [b, boat]), ...MARKERS.map((m) => [m, laneMarker])]) as Record<
+    (typeof BOATS)[number] | MarkerName,
+    ObjectDef
+  >),
   ClaimButton: {
     kind: "sprite",
     pictures: ["ClaimButton", "ClaimButtonRepair"],
-    w: 260,
-    h: 100,
-    origin: { x: 130, y: 50 },
-    z: PANEL_Z + 20,
+    w: 170,
+    h: 80,
+    origin: { x: 85, y: 40 },
+    z: ABOVE_FRAME_Z + 2,
   },
   ClaimButtonLabel: {
     kind: "text",
     text: "CLAIM",
-    style: { font: "AlfaSlabOne", size: 34, color: "255;255;255", align: "center" },
-    z: PANEL_Z + 21,
+    style: { font: "AlfaSlabOne", size: 24, color: "255;255;255", align: "center" },
+    z: ABOVE_FRAME_Z + 3,
   },
   PlayMore: hint("No shipment on its way yet."),
   PlayMore2: hint("Sail, and your fleet sets out!"),
@@ -94,13 +100,15 @@ export const FLEET_OBJECTS: Record<string, ObjectDef> = {
   GasFleetLeft: { ...GAS_GLOW_DEF, anchor: "left", z: 9 },
   GasFleetMid: { ...GAS_GLOW_DEF, anchor: "left", z: 9 },
   GasFleetRight: { ...GAS_GLOW_DEF, anchor: "left", z: 9 },
-};
+} satisfies Record<string, ObjectDef>;
+
+export type FleetName = keyof typeof FLEET_OBJECTS;
 
 /**
  * The panel's pieces as each port scene begins; the rules place them. The
  * Fleet glows sit on the Fleet button, whose place the scene gives.
  */
-export function fleetLayout(panelY: number, fleetButton: { x: number; y: number }): LayoutInstance[] {
+export function fleetLayout(panelY: number, fleetButton: { x: number; y: number }): LayoutInstance<FleetName>[] {
   return [
     { name: "NewTiledSprite2", x: 32, y: panelY },
     ...BOATS.map((name) => ({ name, x: -600, y: 0 })),

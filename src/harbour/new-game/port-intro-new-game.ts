@@ -1,6 +1,7 @@
 import { defineScene } from "../../engine/scene";
 import { borderFlamesSetting } from "../../frame/decorations";
 import type { GameScene } from "../../frame/scene-type";
+import { NEW_GAME_FLEET } from "../fleet/fields";
 import {
   adCloseFleetDecrement,
   greenCargoCounterVisibility,
@@ -39,7 +40,7 @@ function newGameSetup(s: S): void {
 
 /** The port's controls; Play and Stats leave ThemeSong alone, since this scene plays no theme. */
 function newGameControls(s: S): void {
-  portControls(s, { handsThemeOn: false });
+  portControls(s, { handsThemeOn: false, fleet: NEW_GAME_FLEET });
 }
 
 const LABELS = [...PORT_BUTTON_LABELS, ["Testbutton", "TestbuttonLabel"] as const];

@@ -16,7 +16,8 @@ export type PortFields = {
   FleetClicked: number;
   /** Press-flash steps: 0 idle, 1 turning grey, 2 turning back. */
   FleetButtonClicked: number;
-  ClaimButtonClicked: number;
+  /** Which way the fleet panel was last faded: the claim button acts only while it is shown. */
+  FleetShown: number;
   SettingsButtonClicked: number;
   PlayButtonClicked: number;
   StatsButtonClicked: number;
@@ -44,7 +45,7 @@ export function portFields(): PortFields {
     CanBuyNew: 0,
     FleetClicked: 0,
     FleetButtonClicked: 0,
-    ClaimButtonClicked: 0,
+    FleetShown: 0,
     SettingsButtonClicked: 0,
     PlayButtonClicked: 0,
     StatsButtonClicked: 0,

@@ -3,7 +3,8 @@ import { buttonPressFlash, buttonPulse } from "../../frame/button-feedback";
 import { fadeToBlackExit } from "../../frame/fades";
 import { type AnyScene, numField, setField } from "../../frame/scene-type";
 import type { SceneName } from "../../project/scene-names";
-import { fleetPanel } from "../fleet-panel";
+import type { FleetVariant } from "../fleet/fields";
+import { fleetPanel } from "../fleet/panel";
 import { resetSaveButton } from "../menu";
 import { PORT_THEME_CHANNEL } from "./look-and-sound";
 
@@ -71,13 +72,14 @@ function portPressFlash(s: AnyScene): void {
     { button: "PlayButton", step: "PlayButtonClicked" },
     { button: "StatsButton", step: "StatsButtonClicked", id: "clickedStat" },
     { button: "ShopButton", step: "ShopKnappClicked" },
-    { button: "ClaimButton", step: "ClaimButtonClicked" },
   ]);
 }
 
 export interface PortMenuOptions {
   /** The port hands its theme on through Play and Stats; the new-game harbour plays none and leaves ThemeSong alone. */
   handsThemeOn: boolean;
+  /** How this scene's fleet panel differs. */
+  fleet: FleetVariant;
 }
 
 /**
@@ -109,7 +111,7 @@ function leavingButton(s: AnyScene, b: LeavingButton, opts: PortMenuOptions): vo
 export function portAdBuffWindow(_s: AnyScene): void {}
 
 export function portControls(s: AnyScene, opts: PortMenuOptions): void {
-  fleetPanel(s);
+  fleetPanel(s, opts.fleet);
   portPulse(s);
   portPressFlash(s);
   for (const b of LEAVING_BUTTONS) leavingButton(s, b, opts);

@@ -3,6 +3,7 @@ import type { ObjectDef } from "../../engine/objects";
 import type { EmitterParams } from "../../engine/particles";
 import type { LayoutInstance } from "../../engine/scene";
 import { ADVERT_WINDOW_OBJECTS } from "../advert-window";
+import { FLEET_BUTTON_AT, FLEET_OBJECTS, FLEET_PANEL_Y, fleetLayout } from "../fleet/objects";
 import { ANCHOR_AND_OVERLAY_OBJECTS, ANCHOR_LAYOUT, OVERLAY_LAYOUT } from "../pieces/anchors";
 import {
   ADVERT_BUTTON_OBJECTS,
@@ -145,8 +146,8 @@ const OWN = {
   StatsButtonLabel: label("STATS", "right"),
   // the green plate goes with the green counter
   CounterPlateGreen: COUNTER_OBJECTS.CounterPlate,
-  // the fleet panel's claim button comes with the panel; the press flash already names it
-  ClaimButton: { ...button("FleetButton", 240, 96, "left"), visible: false },
+  // the fleet panel over the harbour view, with its claim button
+  ...FLEET_OBJECTS,
   // the advert window never opens here; its close button is named by the port's own rule
   CloseButtonAdsWindow: { ...button("CloseButton", 260, 104, "left"), anchor: undefined, z: 50 },
 } satisfies Record<string, ObjectDef>;
@@ -216,6 +217,7 @@ export const PORT_LAYOUT: LayoutInstance<PortName>[] = [
   { name: "ShipRequirements", x: 38, y: 884 },
   { name: "FleetButton", x: 150, y: 996 },
   { name: "FleetButtonLabel", x: 150, y: 996 },
+  ...fleetLayout(FLEET_PANEL_Y, FLEET_BUTTON_AT),
   { name: "ShopButton", x: 150, y: 1106 },
   { name: "ShopButtonLabel", x: 150, y: 1106 },
   { name: "ResetButton", x: 150, y: 1214 },
