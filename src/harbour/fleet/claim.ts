@@ -9,6 +9,9 @@ import { fadeShipment } from "./panel";
 type S = AnyScene & { f: FleetFields };
 
 const CLAIM_Y = 985;
+/** The pop-ups and the burst stand in front of the dimmed overlay, which the harbour scenes keep at 1000. */
+const POP_Z = 1110;
+const BURST_Z = 1105;
 const WORN = 5;
 const THEME_CHANNEL = 11;
 
@@ -59,7 +62,7 @@ function popIn(
   s.tween(o, ids[1], "scale", 0.2, 0.15, { aboutCentre: true });
   s.after(delay, () => {
     o.layer = "UI";
-    o.z = 110;
+    o.z = POP_Z;
     s.tween(o, ids[0], "opacity", 255, fade);
     s.tween(o, ids[1], "scale", scale, 0.25, { aboutCentre: true });
   });
@@ -150,7 +153,7 @@ export function shipmentClaim(s: S, v: FleetVariant): void {
     o.y = CLAIM_Y;
   });
   each(s, ["GasPurple"], (o) => {
-    o.z = 105;
+    o.z = BURST_Z;
   });
   faces(s);
   const shown = f.FleetClicked === 1 && f.FleetShown === 1;

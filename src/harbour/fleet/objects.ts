@@ -3,9 +3,10 @@ import type { LayoutInstance } from "../../engine/scene";
 import { GAS_GLOW_DEF } from "../../frame/effects";
 import { BOATS, MARKERS, type MarkerName } from "./lanes";
 
-/** The panel lies over the harbour view, under the bottom frame; the lanes' markers and the claim button above it. */
-const PANEL_Z = 4;
-const ABOVE_FRAME_Z = 30;
+/** The open panel covers the screen below the logo; the Fleet button stays above it to close it. */
+const PANEL_Z = 40;
+const ABOVE_FRAME_Z = 44;
+export const FLEET_BUTTON_Z = 60;
 /** Where the panel's back begins, and where the port scenes put the Fleet button. */
 export const FLEET_PANEL_Y = 200;
 export const FLEET_BUTTON_AT = { x: 150, y: 996 };
@@ -48,13 +49,14 @@ export const FLEET_OBJECTS = {
     w: 170,
     h: 80,
     origin: { x: 85, y: 40 },
-    z: ABOVE_FRAME_Z + 2,
+    // over the Fleet button where a narrow phone makes them overlap
+    z: FLEET_BUTTON_Z + 2,
   },
   ClaimButtonLabel: {
     kind: "text",
     text: "CLAIM",
     style: { font: "AlfaSlabOne", size: 24, color: "255;255;255", align: "center" },
-    z: ABOVE_FRAME_Z + 3,
+    z: FLEET_BUTTON_Z + 3,
   },
   PlayMore: hint("No shipment on its way yet."),
   PlayMore2: hint("Sail, and your fleet sets out!"),
@@ -97,9 +99,9 @@ export const FLEET_OBJECTS = {
       deleteWhenEmpty: true,
     },
   },
-  GasFleetLeft: { ...GAS_GLOW_DEF, anchor: "left", z: 9 },
-  GasFleetMid: { ...GAS_GLOW_DEF, anchor: "left", z: 9 },
-  GasFleetRight: { ...GAS_GLOW_DEF, anchor: "left", z: 9 },
+  GasFleetLeft: { ...GAS_GLOW_DEF, anchor: "left", z: FLEET_BUTTON_Z - 1 },
+  GasFleetMid: { ...GAS_GLOW_DEF, anchor: "left", z: FLEET_BUTTON_Z - 1 },
+  GasFleetRight: { ...GAS_GLOW_DEF, anchor: "left", z: FLEET_BUTTON_Z - 1 },
 } satisfies Record<string, ObjectDef>;
 
 export type FleetName = keyof typeof FLEET_OBJECTS;

@@ -3,7 +3,7 @@ import type { ObjectDef } from "../../engine/objects";
 import type { EmitterParams } from "../../engine/particles";
 import type { LayoutInstance } from "../../engine/scene";
 import { ADVERT_WINDOW_OBJECTS } from "../advert-window";
-import { FLEET_BUTTON_AT, FLEET_OBJECTS, FLEET_PANEL_Y, fleetLayout } from "../fleet/objects";
+import { FLEET_BUTTON_AT, FLEET_BUTTON_Z, FLEET_OBJECTS, FLEET_PANEL_Y, fleetLayout } from "../fleet/objects";
 import { ANCHOR_AND_OVERLAY_OBJECTS, ANCHOR_LAYOUT, OVERLAY_LAYOUT } from "../pieces/anchors";
 import {
   ADVERT_BUTTON_OBJECTS,
@@ -138,8 +138,8 @@ const OWN = {
     style: { font: "Graduate", size: 20, color: GOLD, align: "left" },
     shadow: { color: "0;0;0", distance: 2, blur: 6, angle: 90 },
   },
-  FleetButton: button("FleetButton", 240, 96, "left"),
-  FleetButtonLabel: label("FLEET", "left"),
+  FleetButton: { ...button("FleetButton", 240, 96, "left"), z: FLEET_BUTTON_Z },
+  FleetButtonLabel: { ...label("FLEET", "left"), z: FLEET_BUTTON_Z + 1 },
   ShopButton: button("ShopButton", 240, 96, "left"),
   ShopButtonLabel: label("SHOP", "left"),
   StatsButton: button("StatsButton", 240, 96, "right"),
