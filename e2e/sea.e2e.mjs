@@ -41,7 +41,7 @@ async function targetX(page, ship, W) {
 }
 
 /** Holds the knob and steers until a crate is on board (true) or the ship sinks (false). */
-async function steerForACrate(page, deadline) {
+export async function steerForACrate(page, deadline) {
   const { W } = await inspect(page, "size");
   return steer(page, {
     maxStep: 40,

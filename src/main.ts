@@ -10,7 +10,7 @@ import { Renderer } from "./platform/renderer";
 import { LocalStorage } from "./platform/storage";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
-import { LOADING_SCREEN_SECONDS } from "./project/settings";
+import { adPlatform, LOADING_SCREEN_SECONDS } from "./project/settings";
 
 const host = document.getElementById("game") as HTMLElement;
 const loadingScreen = document.getElementById("loading") as HTMLElement;
@@ -123,7 +123,7 @@ async function startGame(): Promise<void> {
 }
 
 function run(renderer: Renderer): void {
-  const ads = new TestAds({ failLoads: adsShouldFail() });
+  const ads = new TestAds({ failLoads: adsShouldFail(), platform: adPlatform() });
   const sound = new ScopedSound(audioBackend());
   let quitAsked = false;
   const game: Game = createBrovanta({

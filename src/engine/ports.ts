@@ -9,7 +9,16 @@ export interface StoragePort {
   deleteKey(store: string, key: string): void;
 }
 
-/** The mobile advertising service, asked each frame for its state. */
+/** A rewarded video's unit on each phone platform; the service uses its own platform's. */
+export interface RewardedUnits {
+  android: string;
+  ios: string;
+}
+
+/**
+ * The mobile advertising service, asked each frame for its state. It keeps one
+ * rewarded-video state for every request. A frame goes on while a video shows.
+ */
 export interface AdsPort {
   setTestMode(on: boolean): void;
   setupBanner(unitId: string): void;
@@ -17,8 +26,8 @@ export interface AdsPort {
   showBanner(): void;
   hideBanner(): void;
   isBannerShowing(): boolean;
-  /** Loads a rewarded video; with `showWhenLoaded` it shows as soon as it has loaded. */
-  loadRewarded(unitId: string, showWhenLoaded: boolean): void;
+  /** Loads a rewarded video; with `showWhenLoaded` it shows as soon as it has loaded, else it only preloads. */
+  loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void;
   isRewardedLoading(): boolean;
   isRewardedShowing(): boolean;
   /** Advances the service's own clock (adapters driven by real time may ignore it). */

@@ -1,4 +1,4 @@
-import type { AdsPort } from "./ports";
+import type { AdsPort, RewardedUnits } from "./ports";
 
 export interface AdScript {
   /** Seconds until a banner counts as set up. */
@@ -7,9 +7,16 @@ export interface AdScript {
   loadSeconds?: number;
   /** Seconds a rewarded video shows. */
   showSeconds?: number;
+  /** A video shows until the player closes it (the browser's test video). */
+  showUntilClosed?: boolean;
   /** Loads fail: nothing is ever shown. */
   failLoads?: boolean;
+  /** The phone platform whose unit a request uses. */
+  platform?: "android" | "ios";
 }
+
+/** What the service answers to the game's two questions in one frame. */
+export type RewardedAnswer = "neither" | "loading" | "showing" | "both";
 
 export interface AdEvent {
   at: number;
@@ -20,9 +27,16 @@ export interface AdEvent {
 /**
  * An advertising service in test mode, on the game's clock: deterministic, so
  * headless tests script it and the browser's test adverts build on it.
+ *
+ * It never lets the game miss a video: after a show request at least one frame
+ * in which the game asks reports a video loading, and a video that began
+ * showing is reported showing until the game has asked once, however short it
+ * was or however long the page stood still under it.
  */
 export class ScriptedAds implements AdsPort {
   testMode = false;
+  /** Test-mode requests so far. */
+  testModeRequests = 0;
   bannerUnit: string | null = null;
   bannerShowing = false;
   private bannerReadyAt = Number.POSITIVE_INFINITY;
@@ -31,12 +45,22 @@ export class ScriptedAds implements AdsPort {
   private showingUntil = -1;
   private showAfterLoad = false;
   private loaded = false;
+  private owedLoading = false;
+  private loadingSeen = false;
+  private owedShowing = false;
+  private showingSeen = false;
+  private answers: RewardedAnswer[] | null = null;
+  private answer: RewardedAnswer = "neither";
+  /** The unit of the video that shows or last showed. */
+  shownUnit: string | null = null;
+  private requestedUnit: string | null = null;
   readonly events: AdEvent[] = [];
 
   constructor(public script: AdScript = {}) {}
 
   setTestMode(on: boolean): void {
     this.testMode = on;
+    this.testModeRequests++;
   }
   setupBanner(unitId: string): void {
     this.bannerUnit = unitId;
@@ -58,41 +82,88 @@ export class ScriptedAds implements AdsPort {
   isBannerShowing(): boolean {
     return this.bannerShowing;
   }
-  loadRewarded(unitId: string, showWhenLoaded: boolean): void {
-    this.log(showWhenLoaded ? "loadAndShowRewarded" : "loadRewarded", unitId);
-    if (this.isRewardedShowing()) return;
-    if (this.loaded && showWhenLoaded) {
-      this.startShowing();
-      return;
+
+  loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void {
+    const unit = this.script.platform === "ios" ? units.ios : units.android;
+    this.log(showWhenLoaded ? "loadAndShowRewarded" : "loadRewarded", unit);
+    if (this.videoOnScreen()) return;
+    this.requestedUnit = unit;
+    this.owedShowing = false;
+    if (showWhenLoaded) {
+      this.owedLoading = true;
+      this.loadingSeen = false;
     }
     this.showAfterLoad = showWhenLoaded;
-    this.loadingUntil = this.time + (this.script.loadSeconds ?? 1);
+    // a video already loaded starts at the next frame, after this one reported it loading
+    this.loadingUntil = this.time + (this.loaded && showWhenLoaded ? 0 : (this.script.loadSeconds ?? 1));
   }
+
   isRewardedLoading(): boolean {
-    return this.time < this.loadingUntil;
+    if (this.answers) return this.answer === "loading" || this.answer === "both";
+    const loading = this.time < this.loadingUntil || this.owedLoading;
+    if (loading && this.owedLoading) this.loadingSeen = true;
+    return loading;
   }
+
   isRewardedShowing(): boolean {
+    if (this.answers) return this.answer === "showing" || this.answer === "both";
+    const showing = this.videoOnScreen() || this.owedShowing;
+    if (showing && this.owedShowing) this.showingSeen = true;
+    return showing;
+  }
+
+  /** The player closes the video on screen. */
+  closeRewarded(): void {
+    if (!this.videoOnScreen()) return;
+    this.showingUntil = this.time;
+    this.log("rewardedClosed");
+  }
+
+  /** Whether a video covers the screen now (whatever the game has been told). */
+  videoOnScreen(): boolean {
     return this.time < this.showingUntil;
   }
+
+  /**
+   * From the next frame on, the service answers these, one a frame; past the
+   * end it answers "neither". Requests are still logged.
+   */
+  scriptFrames(answers: readonly RewardedAnswer[]): void {
+    this.answers = answers.slice();
+  }
+
+  /** Called once a frame, between two frames of the game. */
   update(dt: number): void {
     this.time += dt;
+    if (this.answers) this.answer = this.answers.shift() ?? "neither";
+    // an owed answer is given for the whole frame in which the game first asked
+    if (this.loadingSeen) this.owedLoading = this.loadingSeen = false;
+    if (this.showingSeen) this.owedShowing = this.showingSeen = false;
     if (this.loadingUntil >= 0 && this.time >= this.loadingUntil) {
       this.loadingUntil = -1;
       if (this.script.failLoads) {
         this.log("rewardedFailed");
         this.loaded = false;
+        this.showAfterLoad = false;
       } else {
         this.loaded = true;
         if (this.showAfterLoad) this.startShowing();
       }
     }
   }
+
   private startShowing(): void {
     this.loaded = false;
     this.showAfterLoad = false;
-    this.showingUntil = this.time + (this.script.showSeconds ?? 5);
-    this.log("rewardedShown");
+    this.showingUntil = this.script.showUntilClosed
+      ? Number.POSITIVE_INFINITY
+      : this.time + (this.script.showSeconds ?? 5);
+    this.owedShowing = true;
+    this.showingSeen = false;
+    this.shownUnit = this.requestedUnit;
+    this.log("rewardedShown", this.requestedUnit ?? undefined);
   }
+
   private log(what: string, unit?: string): void {
     this.events.push({ at: this.time, what, unit });
   }

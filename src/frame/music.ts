@@ -33,6 +33,8 @@ export function themeOntoChannel(s: AnyScene, channel: number): void {
 export interface MuteOptions {
   /** The port scenes force the picture and the global volume every frame, whatever set them meanwhile. */
   everyFrame?: boolean;
+  /** false while the button lies faded out under a window: it takes no tap. */
+  taps?: boolean;
 }
 
 /**
@@ -40,7 +42,8 @@ export interface MuteOptions {
  * the scene begins and when the field changes (so the advert window's own
  * volume steps last until then), or every frame where the scene asks. A tap
  * acts only while the latch agrees with the switch; the latch catches up 0.2 s
- * after each switch.
+ * after each switch. With `taps` off (the button lies faded out under a
+ * window) the button takes no tap.
  */
 export function muteToggle<N extends string>(s: SceneWith<N>, button: NoInfer<N>, opts: MuteOptions = {}): void {
   const rec = s.rec;
@@ -57,6 +60,7 @@ export function muteToggle<N extends string>(s: SceneWith<N>, button: NoInfer<N>
     for (const o of s.all(button)) o.setAnimation(1);
     s.sound.setGlobalVolume(0);
   }
+  if (opts.taps === false) return;
   if (rec.GameVolumeButton === 0 && rec.GameVolume === 0 && s.tap(`MuteTap0:${button}`, button)) {
     rec.GameVolume = 1;
     s.after(0.2, () => {

@@ -1,15 +1,14 @@
 import type { GameScene } from "../frame/scene-type";
+import { type AdvertWindowFields, advertWindowFields } from "./advert-window";
 import type { StartName } from "./hub-objects";
 
 /**
- * The harbour hub's own fields. They take these values at every visit and are
+ * The harbour hub's own fields, with the advert window's. They take these values at every visit and are
  * never saved.
  */
-export type StartFields = {
+export type StartFields = AdvertWindowFields & {
   /** Rocking phase of the showcase ship: 1 rises, 0 sinks. */
   PlayButtonAnimation: number;
-  /** Advert window: 5 start lock, 0 closed, 1 open, 2 closing. Port, Play, the hint text and the advert button act only at 0. */
-  AdsKnappKlikka: number;
   /** 1 = Play takes taps (one second after the hub begins). */
   CanClickPlay: number;
   /** The upgrade tier that may be bought, by the ship level it starts from (2 to 4; 5 after the last). */
@@ -28,7 +27,6 @@ export type StartFields = {
   ExitButtonClicked: number;
   PortButtonClicked: number;
   PlayButtonClicked: number;
-  AdsKnappClicked: number;
   UpgradeButtonClicked: number;
   /** 1 from an accepted upgrade tap until its payment 2 s later. */
   UpgradePending: number;
@@ -36,20 +34,14 @@ export type StartFields = {
   Boble: number;
   /** 1 = the hint text is due. */
   BobleText: number;
-  CanPlayAds: number;
-  PlayAd1: number;
-  PlayAd2: number;
-  NoMoreDouble: number;
-  NoMoreRepair: number;
-  AdsNoShow: number;
   /** The save text read when the hub began. */
   Save: string;
 };
 
 export function startFields(): StartFields {
   return {
+    ...advertWindowFields(),
     PlayButtonAnimation: 0,
-    AdsKnappKlikka: 0,
     CanClickPlay: 0,
     CanBuyNew: 0,
     UpgradeButtonCan: 0,
@@ -61,17 +53,10 @@ export function startFields(): StartFields {
     ExitButtonClicked: 0,
     PortButtonClicked: 0,
     PlayButtonClicked: 0,
-    AdsKnappClicked: 0,
     UpgradeButtonClicked: 0,
     UpgradePending: 0,
     Boble: 0,
     BobleText: 0,
-    CanPlayAds: 0,
-    PlayAd1: 0,
-    PlayAd2: 0,
-    NoMoreDouble: 0,
-    NoMoreRepair: 0,
-    AdsNoShow: 0,
     Save: "",
   };
 }

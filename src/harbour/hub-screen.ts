@@ -4,7 +4,7 @@ import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidd
 import { CHIMNEY_TIMER, chimneySmoke } from "../frame/effects";
 import { fadeInFromBlack } from "../frame/fades";
 import { muteToggle, themeMusicStart } from "../frame/music";
-import { adUnit } from "../project/settings";
+import { advertPreloads, advertWindowUp } from "./advert-window";
 import type { StartScene } from "./fields";
 import { hubCounters, hubWaterDrift, shipBob, shipRestY } from "./harbour-rules";
 import type { StartName } from "./hub-objects";
@@ -81,8 +81,7 @@ export function hubSceneStart(s: S): void {
   s.f.Save = s.load();
   fadeInFromBlack(s);
   for (const o of s.all("ScoreText")) o.text = `Score: ${Math.floor(s.rec.ScoreHighest)}`;
-  s.ads.loadRewarded(adUnit("doubleCargo"), false);
-  s.ads.loadRewarded(adUnit("repair"), false);
+  advertPreloads(s);
   s.rec.SETTINGScomingfromstart = 1;
   s.rec.SETTINGScomingfromport = 0;
   shipLevelFix(s);
@@ -126,7 +125,6 @@ const PLACEMENTS: readonly Placement<StartName>[] = [
   { obj: "Player", x: halfW },
   { obj: "wheelbarDown", x: halfW },
   { obj: "wheelbarUp", x: halfW },
-  { obj: "ReklameKnapp", from: "RightTop", dx: -130 },
 ];
 
 /** Every frame: the screen's placements for this game width. */
@@ -176,7 +174,7 @@ export function hubTheme(s: S): void {
 }
 
 export function hubMute(s: S): void {
-  muteToggle(s, "VolumeAdjustButton");
+  muteToggle(s, "VolumeAdjustButton", { taps: !advertWindowUp(s) });
 }
 
 export function hubCountersCapped(s: S): void {

@@ -3,7 +3,7 @@ import { anchor } from "../frame/anchor-layout";
 import { buttonPressFlash, buttonPulse } from "../frame/button-feedback";
 import { fadeToBlackExit, quitApp, SHOW_BLACK } from "../frame/fades";
 import type { SceneWith } from "../frame/scene-type";
-import { adBuffWindow } from "./advert-window";
+import { advertWindowUp, adWindowStartLock, hubAdBuffWindow } from "./advert-window";
 import type { StartScene } from "./fields";
 import { button, text } from "./pieces/defs";
 import { upgradeTiers } from "./upgrades";
@@ -14,15 +14,6 @@ type S = StartScene;
 
 function click(s: S): void {
   s.play("ButtonClickSound", { volume: 80, pitch: 1 });
-}
-
-/** The first half second takes no taps on Port, Play, the hint text or the advert button. */
-function startLock(s: S): void {
-  if (!s.firstFrame) return;
-  s.f.AdsKnappKlikka = 5;
-  s.after(0.5, () => {
-    s.f.AdsKnappKlikka = 0;
-  });
 }
 
 const PULSING = ["PortButton", "PlayButton", "ReklameKnapp", "SettingsKnapp", "ExitKnapp"] as const;
@@ -70,11 +61,13 @@ function settingsButton(s: S): void {
   const f = s.f;
   const rt = anchor(s, "RightTop");
   for (const o of s.all("SettingsKnapp")) o.x = rt.x - 40;
-  if (f.EXITklikka === 0 && s.tap("SettingsKnapp", "SettingsKnapp")) {
+  // under the advert window the button is faded out and takes no tap
+  const free = f.EXITklikka === 0 && !advertWindowUp(s);
+  if (free && s.tap("SettingsKnapp", "SettingsKnapp")) {
     f.SettingsButtonClicked = 1;
     fadeToBlackExit(s, "Settings");
   }
-  if (f.EXITklikka === 0 && s.tap("SettingsKnappClick", "SettingsKnapp")) click(s);
+  if (free && s.tap("SettingsKnappClick", "SettingsKnapp")) click(s);
 }
 
 /** The exit dialog, built by its rules above the dimmed screen. */
@@ -164,7 +157,7 @@ export function resetSaveButton(s: SceneWith<"ResetButton">): void {
 }
 
 export function hubMenu(s: S): void {
-  startLock(s);
+  adWindowStartLock(s);
   hubButtonPulse(s);
   hubPressFlash(s);
   adButtonStill(s);
@@ -173,6 +166,7 @@ export function hubMenu(s: S): void {
   exitDialog(s);
   playButton(s);
   upgradeTiers(s);
-  resetSaveButton(s);
-  adBuffWindow(s);
+  // faded out under the advert window, Reset takes no tap
+  if (!advertWindowUp(s)) resetSaveButton(s);
+  hubAdBuffWindow(s);
 }

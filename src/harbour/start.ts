@@ -1,4 +1,5 @@
 import { defineScene } from "../engine/scene";
+import { adWindowLayout } from "./advert-window";
 import { startFields } from "./fields";
 import { hintBubble } from "./hint-bubble";
 import { START_LAYOUT, START_OBJECTS } from "./hub-objects";
@@ -48,6 +49,7 @@ export const Start = defineScene({
     hubShipStart,
     hubMute,
     hubMenu,
+    adWindowLayout,
     hubLayout,
     hubShipCard,
     hubShipBob,

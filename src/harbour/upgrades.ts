@@ -1,4 +1,5 @@
 import { attentionGlow } from "../frame/button-feedback";
+import { advertWindowUp } from "./advert-window";
 import type { StartScene } from "./fields";
 
 /** The four ship upgrades of the hub: the only place crates and green cargo are spent. */
@@ -51,7 +52,8 @@ function upgradeTier(s: StartScene, t: UpgradeTier): void {
     attentionGlow(s, UPGRADE_GLOWS, true);
     f.UpgradeButtonCan = 1;
   }
-  if (f.EXITklikka !== 0 || !open || !affordable || f.UpgradePending !== 0) return;
+  // under the advert window the button is faded out and sells nothing
+  if (f.EXITklikka !== 0 || advertWindowUp(s) || !open || !affordable || f.UpgradePending !== 0) return;
   const tapped = s.tap(`UpgradeTier${t.from}`, BUTTON);
   if (!tapped) return;
   f.UpgradeButtonClicked = 1;

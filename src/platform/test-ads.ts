@@ -1,4 +1,4 @@
-import type { AdsPort } from "../engine/ports";
+import type { AdsPort, RewardedUnits } from "../engine/ports";
 import { type AdScript, ScriptedAds } from "../engine/scripted-ads";
 
 /** Whether this page was asked to make advert loads fail (`?adsfail=1` or VITE_TEST_ADS_FAIL=1). */
@@ -8,48 +8,93 @@ export function adsShouldFail(search = typeof location !== "undefined" ? locatio
   return import.meta.env.VITE_TEST_ADS_FAIL === "1";
 }
 
+/** How long the test video plays before it offers its reward; it stays until closed. */
+export const TEST_VIDEO_SECONDS = 5;
+
+const BADGE_CSS =
+  "background:#f4b400;color:#202020;font:700 12px system-ui,sans-serif;padding:2px 6px;border-radius:3px;";
 const BANNER_CSS =
   "position:fixed;left:0;right:0;bottom:0;height:50px;z-index:20;display:none;align-items:center;" +
   "justify-content:center;gap:10px;background:linear-gradient(#fdfdfd,#dcdcdc);border-top:1px solid #8a8a8a;" +
   "font:600 15px system-ui,sans-serif;color:#202020;box-sizing:border-box;";
-const BADGE_CSS =
-  "background:#f4b400;color:#202020;font:700 12px system-ui,sans-serif;padding:2px 6px;border-radius:3px;";
 const VIDEO_CSS =
   "position:fixed;inset:0;z-index:30;display:none;flex-direction:column;align-items:center;justify-content:center;" +
-  "gap:16px;background:#101418;color:#f0f0f0;font:600 22px system-ui,sans-serif;text-align:center;";
+  "gap:18px;padding:24px;box-sizing:border-box;background:radial-gradient(circle at 50% 40%,#24303c,#0b0f14 70%);" +
+  "color:#f0f0f0;font:600 20px system-ui,sans-serif;text-align:center;user-select:none;touch-action:none;";
+const TOP_CSS =
+  "position:absolute;top:0;left:0;right:0;display:flex;align-items:center;justify-content:space-between;" +
+  "padding:14px 16px;box-sizing:border-box;";
+const CLOSE_CSS =
+  "width:44px;height:44px;border-radius:22px;border:2px solid #f0f0f0;background:rgba(0,0,0,0.45);color:#fff;" +
+  "font:700 22px/40px system-ui,sans-serif;cursor:pointer;padding:0;";
+const SCREEN_CSS =
+  "position:relative;width:min(86vw,560px);aspect-ratio:16/9;border-radius:12px;overflow:hidden;" +
+  "background:linear-gradient(120deg,#1c6fb8,#36b37e,#f4b400,#e8533f,#1c6fb8);background-size:400% 400%;" +
+  "animation:test-ad-sweep 6s linear infinite;box-shadow:0 10px 40px rgba(0,0,0,0.6);";
+const BALL_CSS =
+  "position:absolute;top:50%;left:50%;width:22%;aspect-ratio:1;margin:-11% 0 0 -11%;border-radius:50%;" +
+  "background:radial-gradient(circle at 35% 35%,#fff,rgba(255,255,255,0.2));animation:test-ad-bob 1.6s ease-in-out infinite;";
+const BAR_CSS = "width:min(86vw,560px);height:8px;border-radius:4px;background:rgba(255,255,255,0.18);overflow:hidden;";
+const FILL_CSS = "height:100%;width:0;background:#f4b400;";
+const KEYFRAMES =
+  "@keyframes test-ad-sweep{0%{background-position:0% 50%}100%{background-position:100% 50%}}" +
+  "@keyframes test-ad-bob{0%,100%{transform:translateY(-18%)}50%{transform:translateY(18%)}}";
 
 /**
  * Adverts in test mode for the browser: the scripted service on real time,
- * with a visible, labelled test banner and test video while they show.
- * Its clock is not the game's: main advances it with the real frame time.
+ * with a labelled test banner and a full-screen test video that plays and
+ * stays until the player closes it. Its clock is not the game's: main
+ * advances it with the real frame time, after each frame of the game.
  */
 export class TestAds implements AdsPort {
   readonly service: ScriptedAds;
   private readonly banner: HTMLDivElement;
   private readonly video: HTMLDivElement;
-  private readonly countdown: HTMLDivElement;
+  private readonly unitLine: HTMLDivElement;
+  private readonly status: HTMLDivElement;
+  private readonly fill: HTMLDivElement;
+  private readonly style: HTMLStyleElement;
   private videoSeconds = 0;
   private bannerShown = false;
   private videoShown = false;
 
   constructor(script: AdScript = {}, host: HTMLElement = document.body) {
-    this.service = new ScriptedAds(script);
-    this.banner = document.createElement("div");
-    this.banner.id = "test-ad-banner";
-    this.banner.style.cssText = BANNER_CSS;
-    this.banner.innerHTML = `<span style="${BADGE_CSS}">Test Ad</span><span>Banner advert</span>`;
-    this.video = document.createElement("div");
-    this.video.id = "test-ad-video";
-    this.video.style.cssText = VIDEO_CSS;
-    this.video.innerHTML = `<span style="${BADGE_CSS};font-size:16px">Test Ad</span><div>Rewarded video</div>`;
-    this.countdown = document.createElement("div");
-    this.countdown.style.cssText = "font:400 16px system-ui,sans-serif;opacity:0.8";
-    this.video.appendChild(this.countdown);
+    this.service = new ScriptedAds({ showUntilClosed: true, ...script });
+    this.style = document.createElement("style");
+    this.style.textContent = KEYFRAMES;
+
+    this.banner = div("test-ad-banner", BANNER_CSS);
+    this.banner.append(span("Test Ad", BADGE_CSS), span("Banner advert", ""));
+
+    this.video = div("test-ad-video", VIDEO_CSS);
+    this.video.setAttribute("role", "dialog");
+    this.video.setAttribute("aria-label", "Test advert: rewarded video");
+    const top = div("", TOP_CSS);
+    const close = document.createElement("button");
+    close.id = "test-ad-close";
+    close.type = "button";
+    close.textContent = "✕";
+    close.title = "Close";
+    close.setAttribute("aria-label", "Close the advert");
+    close.style.cssText = CLOSE_CSS;
+    close.addEventListener("click", () => this.close());
+    top.append(span("Test Ad", `${BADGE_CSS}font-size:15px;`), close);
+    const screen = div("", SCREEN_CSS);
+    screen.append(div("", BALL_CSS));
+    const bar = div("", BAR_CSS);
+    this.fill = div("test-ad-progress", FILL_CSS);
+    bar.append(this.fill);
+    this.status = div("test-ad-status", "font:400 16px system-ui,sans-serif;opacity:0.9;min-height:1.4em;");
+    this.unitLine = div("", "font:400 12px ui-monospace,monospace;opacity:0.55;");
+    const title = div("", "");
+    title.textContent = "Rewarded video";
+    this.video.append(top, title, screen, bar, this.status, this.unitLine);
+
     // an advert takes the touches that land on it, as the real one does
     for (const el of [this.banner, this.video]) {
       for (const type of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(type, stop);
     }
-    host.append(this.banner, this.video);
+    host.append(this.style, this.banner, this.video);
   }
 
   setTestMode(on: boolean): void {
@@ -72,8 +117,8 @@ export class TestAds implements AdsPort {
   isBannerShowing(): boolean {
     return this.service.isBannerShowing();
   }
-  loadRewarded(unitId: string, showWhenLoaded: boolean): void {
-    this.service.loadRewarded(unitId, showWhenLoaded);
+  loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void {
+    this.service.loadRewarded(units, showWhenLoaded);
     this.sync();
   }
   isRewardedLoading(): boolean {
@@ -83,14 +128,21 @@ export class TestAds implements AdsPort {
     return this.service.isRewardedShowing();
   }
 
+  /** The player closes the test video. */
+  close(): void {
+    this.service.closeRewarded();
+    this.sync();
+  }
+
   /** Moves the service on by real seconds and shows what it shows. */
   advance(dt: number): void {
     this.service.update(dt);
-    if (this.service.isRewardedShowing()) this.videoSeconds += dt;
+    if (this.service.videoOnScreen()) this.videoSeconds += dt;
     this.sync();
   }
 
   dispose(): void {
+    this.style.remove();
     this.banner.remove();
     this.video.remove();
   }
@@ -101,17 +153,36 @@ export class TestAds implements AdsPort {
       this.bannerShown = banner;
       this.banner.style.display = banner ? "flex" : "none";
     }
-    const video = this.service.isRewardedShowing();
+    // what covers the page, not what the game has been told: asking would use up an owed answer
+    const video = this.service.videoOnScreen();
     if (video !== this.videoShown) {
       this.videoShown = video;
       this.video.style.display = video ? "flex" : "none";
       this.videoSeconds = 0;
+      this.unitLine.textContent = video ? (this.service.shownUnit ?? "") : "";
     }
     if (video) {
-      const label = `${Math.floor(this.videoSeconds)} s`;
-      if (this.countdown.textContent !== label) this.countdown.textContent = label;
+      const left = Math.ceil(TEST_VIDEO_SECONDS - this.videoSeconds);
+      const label = left > 0 ? `Reward in ${left} s` : "Reward earned. Close the advert to go back.";
+      if (this.status.textContent !== label) this.status.textContent = label;
+      const width = `${Math.min(100, (this.videoSeconds / TEST_VIDEO_SECONDS) * 100).toFixed(1)}%`;
+      if (this.fill.style.width !== width) this.fill.style.width = width;
     }
   }
+}
+
+function div(id: string, css: string): HTMLDivElement {
+  const el = document.createElement("div");
+  if (id) el.id = id;
+  el.style.cssText = css;
+  return el;
+}
+
+function span(text: string, css: string): HTMLSpanElement {
+  const el = document.createElement("span");
+  el.textContent = text;
+  el.style.cssText = css;
+  return el;
 }
 
 function stop(e: Event): void {

@@ -52,3 +52,8 @@ export type AdUnit = keyof typeof AD_UNITS;
 export function adUnit(unit: AdUnit): string {
   return AD_UNITS[unit][adPlatform()];
 }
+
+/** An advert's units on both phone platforms, for a request the service routes itself. */
+export function adUnits(unit: AdUnit): { android: string; ios: string } {
+  return AD_UNITS[unit];
+}

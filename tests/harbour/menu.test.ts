@@ -59,15 +59,17 @@ describe("hub exits and their start locks", () => {
     expect(d.road).toEqual(["Start", "Port"]);
   });
 
-  it("Port is refused while the advert window is open or closing, Settings is not", () => {
+  it("Port, Play and Settings are refused while the advert window is open or closing; Settings leaves once it is closed", () => {
     for (const state of [1, 2]) {
       const d = hub().frames(1);
       at(d, 0.6);
       d.setField("AdsKnappKlikka", state);
-      d.tap("PortButton").tap("PlayButton");
+      d.tap("PortButton").tap("PlayButton").tap("SettingsKnapp");
       d.seconds(0.6);
       expect(d.sceneName).toBe("Start");
+      // Port and Play click whatever the window does; Settings lies faded out and stays silent
       expect(clicks(d)).toBe(2);
+      d.setField("AdsKnappKlikka", 0);
       d.tap("SettingsKnapp").seconds(0.6);
       expect(d.sceneName).toBe("Settings");
     }

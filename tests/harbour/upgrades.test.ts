@@ -120,14 +120,20 @@ describe("ship upgrades", () => {
     d.release();
   });
 
-  it("is refused with the exit dialog up and sells as usual with the advert window open", () => {
+  it("is refused with the exit dialog up or the advert window up, and sells once both are gone", () => {
     const d = hub({ Ship: 1, TotalCargo: 25 }).frames(1);
     d.setField("EXITklikka", 1);
     d.tap("UpgradeButton");
     at(d, 2.5);
     expect(d.rec.Ship).toBe(1);
     d.setField("EXITklikka", 0);
-    d.setField("AdsKnappKlikka", 1);
+    for (const state of [1, 2]) {
+      d.setField("AdsKnappKlikka", state);
+      d.tap("UpgradeButton");
+      d.seconds(2.1);
+      expect(d.rec.Ship).toBe(1);
+    }
+    d.setField("AdsKnappKlikka", 0);
     d.tap("UpgradeButton");
     d.seconds(2.1);
     expect(d.rec.Ship).toBe(2);

@@ -1,0 +1,146 @@
+// The hub's advert window in a real browser: a real tap opens it, a test
+// video plays full screen and grants its buff, the player closes the video and
+// the window, the buff icon shows in the hub and the next voyage picks up
+// double. With failing adverts nothing is granted and the offer comes back.
+import assert from "node:assert/strict";
+import { inspect, openGame, SAVE_KEY, sailFromHub, screenshot, tapObject, until, untilScene } from "./lib.mjs";
+import { steerForACrate } from "./sea.e2e.mjs";
+
+// the repair kit comes in with the save: it also keeps the voyage afloat
+const SAVE = { NewGame: 2, Ship: 1, TotalCargo: 30, EC: 5, Ad2Repair: 1, ThemeSong: 1, AdsPlayOn3: 0, SETTINGStips: 1 };
+const TALL = { width: 720, height: 1280 };
+const PHONE = { width: 390, height: 844 };
+
+const field = (page, name) => inspect(page, "field", name);
+const record = (page) => inspect(page, "record");
+const texts = async (page, ...names) =>
+  Promise.all(names.map(async (n) => (await inspect(page, "objects", n))[0]?.text));
+const videoShown = (page) => page.locator("#test-ad-video").isVisible();
+
+/** Opens the hub and its advert window with real taps, waiting until the window is complete. */
+async function openWindow(t, { viewport, scale = 1, query = "", save = SAVE } = {}) {
+  const game = await openGame(t, {
+    viewport,
+    scale,
+    mobile: scale > 1,
+    query,
+    storage: { [SAVE_KEY]: JSON.stringify(save) },
+  });
+  const { page } = game;
+  await untilScene(page, "Start", 40000);
+  await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the start lock" });
+  await tapObject(page, "ReklameKnapp");
+  await until(async () => (await field(page, "AdsKnappKlikka")) === 1, { what: "the window to open" });
+  // the game's clock runs behind the wall clock on a slow machine: wait for the last fade itself
+  await until(async () => (await inspect(page, "objects", "CloseButtonAdsWindow"))[0]?.opacity === 255, {
+    what: "the complete window",
+    timeout: 20000,
+  });
+  return game;
+}
+
+/** From the open window: watches the double-cargo video to its reward and closes it. */
+async function watchDoubleCargo(page, shot = null) {
+  await tapObject(page, "PlayAd1");
+  await until(() => videoShown(page), { what: "the test video" });
+  await until(async () => (await record(page)).Ad1Double === 1, { what: "the grant while the video shows" });
+  assert.match(await page.locator("#test-ad-video").innerText(), /Test Ad/);
+  if (shot) {
+    await page.waitForTimeout(1200);
+    await screenshot(page, shot);
+  }
+  await page.click("#test-ad-close");
+  await until(async () => !(await videoShown(page)), { what: "the video to close" });
+}
+
+/** Close, and wait until the hub's menu is back. */
+async function closeWindow(page) {
+  await tapObject(page, "CloseButtonAdsWindow");
+  await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the window to close" });
+  await until(async () => (await inspect(page, "objects", "PlayButton"))[0].opacity === 255, { what: "the menu" });
+}
+
+export const tests = [
+  {
+    name: "adverts: the window, a test video, its grant and the buff icons at 720x1280",
+    async run(t) {
+      const { page, assertClean } = await openWindow(t, { viewport: TALL });
+      assert.deepEqual(await texts(page, "AdsDoubleTextStatus", "AdsRepairTextStatus"), ["Available", "Active"]);
+      assert.equal((await inspect(page, "objects", "PlayButton"))[0].opacity, 0, "the hub's menu fades away");
+      const shot = await screenshot(page, "adverts-window-720x1280");
+      assert.ok(shot.mean > 20, "the window is drawn");
+
+      await watchDoubleCargo(page, "adverts-test-video-720x1280");
+      await until(async () => (await texts(page, "AdsDoubleTextStatus"))[0] === "Active", { what: "Active" });
+      await until(async () => (await inspect(page, "objects", "GasGolden")).length === 1, { what: "the glow" });
+      await page.waitForTimeout(600);
+      await screenshot(page, "adverts-window-granted-720x1280");
+      await closeWindow(page);
+      await screenshot(page, "adverts-hub-buff-icons-720x1280");
+      for (const icon of ["cargoGOLDBuff", "RepairToolsBuff"]) {
+        const [o] = await inspect(page, "objects", icon);
+        assert.ok(o?.visible && o.opacity === 255, `${icon} shows in the hub`);
+      }
+      assert.equal((await texts(page, "AdsBenefitText"))[0], "You got all the buffs!");
+      assertClean();
+    },
+  },
+  {
+    name: "adverts: a double cargo watched in the hub doubles the next voyage's pickup",
+    retries: 1,
+    async run(t) {
+      const { page, assertClean } = await openWindow(t);
+      await watchDoubleCargo(page);
+      await closeWindow(page);
+      assert.equal((await inspect(page, "objects", "cargoGOLDBuff")).length, 1);
+      await sailFromHub(page);
+      // Play saved the grant
+      assert.equal(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)) ?? "{}").Ad1Double, 1);
+      const took = await steerForACrate(page, Date.now() + 60000);
+      assert.ok(took, "a crate was picked up");
+      assert.equal(await field(page, "CargoVariable"), 2, "one crate counts twice");
+      await screenshot(page, "adverts-double-pickup");
+      assertClean();
+    },
+  },
+  {
+    name: "adverts: with failing adverts nothing is granted and the offer takes taps again after 3 s",
+    async run(t) {
+      const { page, assertClean } = await openWindow(t, { query: "adsfail=1", save: { ...SAVE, Ad2Repair: 0 } });
+      await tapObject(page, "PlayAd1");
+      await until(async () => (await field(page, "CanPlayAds")) === 1, { what: "the offer lock" });
+      const locked = Date.now();
+      await page.waitForTimeout(1500);
+      assert.equal(await videoShown(page), false);
+      await tapObject(page, "PlayAd2");
+      assert.equal(await field(page, "PlayAd2"), 0, "the lock holds both offers");
+      await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the lock to end", timeout: 20000 });
+      assert.ok(Date.now() - locked > 2500, "the lock lasts 3 s");
+      await tapObject(page, "PlayAd2");
+      await until(async () => (await field(page, "PlayAd2")) > 0, { what: "a new request" });
+      await page.waitForTimeout(1500);
+      const rec = await record(page);
+      assert.deepEqual([rec.Ad1Double, rec.Ad2Repair, await videoShown(page)], [0, 0, false]);
+      assert.deepEqual(await texts(page, "AdsDoubleTextStatus", "AdsRepairTextStatus"), ["Available", "Available"]);
+      assertClean();
+    },
+  },
+  {
+    name: "adverts: the window and the test video on a phone",
+    async run(t) {
+      const { page, assertClean } = await openWindow(t, { viewport: PHONE, scale: 3, save: { ...SAVE, Ad2Repair: 0 } });
+      await screenshot(page, "adverts-window-390x844");
+      // the two cards stay apart on a narrow screen
+      const [a] = await inspect(page, "objects", "AdFrame1");
+      const [b] = await inspect(page, "objects", "AdFrame2");
+      assert.ok(b.centreX - a.centreX >= 210, "the offers overlap");
+      await tapObject(page, "PlayAd2");
+      await until(() => videoShown(page), { what: "the test video" });
+      await page.waitForTimeout(1200);
+      await screenshot(page, "adverts-test-video-390x844");
+      await page.click("#test-ad-close");
+      await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit" });
+      assertClean();
+    },
+  },
+];
