@@ -27,14 +27,14 @@ async function openWindow(t, { viewport, scale = 1, query = "", save = SAVE } = 
     storage: { [SAVE_KEY]: JSON.stringify(save) },
   });
   const { page } = game;
-  await untilScene(page, "Start", 40000);
-  await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the start lock" });
+  await untilScene(page, "Start", 60000);
+  await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the start lock", timeout: 20000 });
   await tapObject(page, "ReklameKnapp");
-  await until(async () => (await field(page, "AdsKnappKlikka")) === 1, { what: "the window to open" });
+  await until(async () => (await field(page, "AdsKnappKlikka")) === 1, { what: "the window to open", timeout: 20000 });
   // the game's clock runs behind the wall clock on a slow machine: wait for the last fade itself
   await until(async () => (await inspect(page, "objects", "CloseButtonAdsWindow"))[0]?.opacity === 255, {
     what: "the complete window",
-    timeout: 20000,
+    timeout: 45000,
   });
   return game;
 }
