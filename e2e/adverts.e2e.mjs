@@ -34,7 +34,7 @@ async function openWindow(t, { viewport, scale = 1, query = "", save = SAVE } = 
   // the game's clock runs behind the wall clock on a slow machine: wait for the last fade itself
   await until(async () => (await inspect(page, "objects", "CloseButtonAdsWindow"))[0]?.opacity === 255, {
     what: "the complete window",
-    timeout: 45000,
+    timeout: 150000,
   });
   return game;
 }
@@ -63,6 +63,7 @@ async function closeWindow(page) {
 export const tests = [
   {
     name: "adverts: the window, a test video, its grant and the buff icons at 720x1280",
+    timeout: 180000,
     async run(t) {
       const { page, assertClean } = await openWindow(t, { viewport: TALL });
       assert.deepEqual(await texts(page, "AdsDoubleTextStatus", "AdsRepairTextStatus"), ["Available", "Active"]);
@@ -127,6 +128,8 @@ export const tests = [
   },
   {
     name: "adverts: the window and the test video on a phone",
+    // a phone's screen at three device pixels a point draws slowly in software
+    timeout: 300000,
     async run(t) {
       const { page, assertClean } = await openWindow(t, { viewport: PHONE, scale: 3, save: { ...SAVE, Ad2Repair: 0 } });
       await screenshot(page, "adverts-window-390x844");
