@@ -163,7 +163,7 @@ export class TestAds implements AdsPort {
     }
     if (video) {
       const left = Math.ceil(TEST_VIDEO_SECONDS - this.videoSeconds);
-      const label = left > 0 ? `Reward in ${left} s` : "Reward earned. Close the advert to go back.";
+      const label = left > 0 ? `Reward in ${left} s` : "Reward earned. Close the advert.";
       if (this.status.textContent !== label) this.status.textContent = label;
       const width = `${Math.min(100, (this.videoSeconds / TEST_VIDEO_SECONDS) * 100).toFixed(1)}%`;
       if (this.fill.style.width !== width) this.fill.style.width = width;
