@@ -26,8 +26,13 @@ async function openWindow(t, { viewport, scale = 1, query = "", save = SAVE } = 
     query,
     storage: { [SAVE_KEY]: JSON.stringify(save) },
   });
-  const { page } = game;
-  await untilScene(page, "Start", 60000);
+  await untilScene(game.page, "Start", 60000);
+  await openInHub(game.page);
+  return game;
+}
+
+/** In the hub: taps the advert button once it takes taps and waits for the complete window. */
+async function openInHub(page) {
   await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the start lock", timeout: 20000 });
   await tapObject(page, "ReklameKnapp");
   await until(async () => (await field(page, "AdsKnappKlikka")) === 1, { what: "the window to open", timeout: 20000 });
@@ -36,7 +41,6 @@ async function openWindow(t, { viewport, scale = 1, query = "", save = SAVE } = 
     what: "the complete window",
     timeout: 150000,
   });
-  return game;
 }
 
 /** From the open window: watches the double-cargo video to its reward and closes it. */
@@ -88,17 +92,23 @@ export const tests = [
   },
   {
     name: "adverts: a double cargo watched in the hub doubles the next voyage's pickup",
-    retries: 1,
+    timeout: 300000,
     async run(t) {
       const { page, assertClean } = await openWindow(t);
-      await watchDoubleCargo(page);
-      await closeWindow(page);
-      assert.equal((await inspect(page, "objects", "cargoGOLDBuff")).length, 1);
-      await sailFromHub(page);
-      // Play saved the grant
-      assert.equal(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)) ?? "{}").Ad1Double, 1);
-      const took = await steerForACrate(page, Date.now() + 60000);
-      assert.ok(took, "a crate was picked up");
+      // rocks may sink the ship before it meets a crate; a sinking spends the buffs, so watch again
+      for (let voyage = 1; ; voyage++) {
+        await watchDoubleCargo(page);
+        await closeWindow(page);
+        assert.equal((await inspect(page, "objects", "cargoGOLDBuff")).length, 1);
+        await sailFromHub(page);
+        // Play saved the grant
+        assert.equal(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)) ?? "{}").Ad1Double, 1);
+        if (await steerForACrate(page, Date.now() + 60000)) break;
+        assert.ok(voyage < 3, "no crate was picked up in three voyages");
+        await untilScene(page, "Start", 60000);
+        assert.equal((await record(page)).Ad1Double, 0, "a sinking spends the buff");
+        await openInHub(page);
+      }
       assert.equal(await field(page, "CargoVariable"), 2, "one crate counts twice");
       await screenshot(page, "adverts-double-pickup");
       assertClean();
