@@ -111,8 +111,11 @@ describe("an offer and its grant", () => {
     expect(d.obj("ReklameKnapp").animation).toBe(0);
   });
 
-  it("a buff below 0 reads 0 once the window is first closed, half a second into the hub", () => {
-    const d = hub({ Ad1Double: -1, Ad2Repair: -0.5 }).frames(1);
+  it("a buff that fell below 0 reads 0 once the window is first closed, half a second into the hub", () => {
+    // the load mends a stored one; this one is in memory only
+    const d = hub().frames(1);
+    d.rec.Ad1Double = -1;
+    d.rec.Ad2Repair = -0.5;
     expect(readAt(d, 0, 0.49, (x) => [x.rec.Ad1Double, x.rec.Ad2Repair])).toEqual([-1, -0.5]);
     expect(readAt(d, 0, 0.5, (x) => [x.rec.Ad1Double, x.rec.Ad2Repair])).toEqual([0, 0]);
   });
