@@ -12,6 +12,9 @@ export const SAVE_KEY = "Brovanta/Save";
 /** A phone-shaped window (9:16). */
 export const PHONE = { width: 405, height: 720 };
 
+/** A 19.5:9 phone at device pixel ratio 3, as `openGame`'s options. */
+export const DENSE_PHONE = { viewport: { width: 390, height: 844 }, scale: 3, mobile: true };
+
 /**
  * Opens the game in a fresh browser context (its own localStorage).
  * `storage` fills localStorage before the page's scripts run (only on the first load).

@@ -1,4 +1,4 @@
-import type { Game } from "./engine/game";
+import { GAME_HEIGHT, type Game } from "./engine/game";
 import type { SoundBackend } from "./engine/sound";
 import { createWebAudioBackend } from "./platform/audio";
 import { loadFonts } from "./platform/fonts";
@@ -6,16 +6,23 @@ import { installInspection, type ShellState } from "./platform/inspect";
 import { canvasMeasure } from "./platform/measure";
 import { Pictures } from "./platform/pictures";
 import { PointerInput } from "./platform/pointer";
-import { Renderer } from "./platform/renderer";
+import { pixelRatio, Renderer } from "./platform/renderer";
 import { LocalStorage } from "./platform/storage";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
-import { adPlatform, LOADING_SCREEN_SECONDS } from "./project/settings";
+import { adPlatform, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
 
 const host = document.getElementById("game") as HTMLElement;
 const loadingScreen = document.getElementById("loading") as HTMLElement;
 
-const shell: ShellState = { phase: "loading", game: null, storage: new LocalStorage(), loading: [], started: [] };
+const shell: ShellState = {
+  phase: "loading",
+  game: null,
+  storage: new LocalStorage(),
+  loading: [],
+  started: [],
+  renderer: null,
+};
 /** Development and test builds: inspection handle, and unknown names throw. */
 const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === "test";
 if (DEV_OR_TEST) installInspection(shell);
@@ -68,7 +75,8 @@ let resources: Promise<{ renderer: Renderer; pictures: Pictures }> | null = null
 function loadResources(): Promise<{ renderer: Renderer; pictures: Pictures }> {
   if (!resources) {
     resources = (async () => {
-      const density = Math.min(2, Math.max(1, ((window.devicePixelRatio || 1) * window.innerHeight) / 1280));
+      // pictures rasterised for the pixels the canvas draws
+      const density = Math.min(MAX_PIXEL_RATIO, Math.max(1, (pixelRatio() * window.innerHeight) / GAME_HEIGHT));
       const pictures = new Pictures();
       await Promise.all([loadFonts(), pictures.load(density)]);
       const renderer = await Renderer.create(host, pictures);
@@ -143,6 +151,7 @@ function run(renderer: Renderer): void {
   onResize();
   window.addEventListener("resize", onResize);
   shell.game = game;
+  shell.renderer = renderer;
   shell.phase = "running";
   shell.started.push(performance.now());
   hideLoadingScreen();

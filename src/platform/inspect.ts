@@ -1,6 +1,7 @@
 import type { Game } from "../engine/game";
 import type { StoragePort } from "../engine/ports";
 import { SAVE_KEY, STORE } from "../state/storage";
+import type { DrawnPicture } from "./renderer";
 
 export type Phase = "loading" | "running" | "ended";
 
@@ -32,6 +33,8 @@ export interface Inspection {
   sounds(): { global: number; playing: { sound: string; channel: number | null; volume: number }[] };
   /** performance.now() of each loading screen and of each game start that followed it. */
   timeline(): { loading: number[]; started: number[] };
+  /** Every visible picture of the last frame, as the renderer drew it. */
+  pictures(): DrawnPicture[];
 }
 
 export interface ShellState {
@@ -40,6 +43,7 @@ export interface ShellState {
   storage: StoragePort;
   loading: number[];
   started: number[];
+  renderer: { drawnPictures(): DrawnPicture[] } | null;
 }
 
 /** Installs `window.__brovanta`; main calls this in development and test builds only. */
@@ -80,6 +84,7 @@ export function installInspection(shell: ShellState): void {
       })),
     }),
     timeline: () => ({ loading: [...shell.loading], started: [...shell.started] }),
+    pictures: () => shell.renderer?.drawnPictures() ?? [],
   };
   (window as unknown as { __brovanta: Inspection }).__brovanta = handle;
 }

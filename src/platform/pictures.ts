@@ -1,4 +1,4 @@
-import { CanvasSource, Texture } from "pixi.js";
+import { CanvasSource, ImageSource, Texture } from "pixi.js";
 
 /** Side of the square drawn for a picture nobody drew, in game pixels at most. */
 export const PLACEHOLDER_SIZE = 32;
@@ -123,5 +123,7 @@ async function rasterise(url: string, resolution: number): Promise<Texture> {
   const g = canvas.getContext("2d");
   if (!g) throw new Error("no 2D canvas");
   g.drawImage(img, 0, 0, canvas.width, canvas.height);
-  return new Texture({ source: new CanvasSource({ resource: canvas, resolution: canvas.width / w }) });
+  // Not a CanvasSource: that one sets its canvas to width x resolution, and a
+  // rounding error of 1e-14 there clears the canvas: a picture never drawn.
+  return new Texture({ source: new ImageSource({ resource: canvas, resolution: canvas.width / w }) });
 }

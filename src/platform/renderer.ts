@@ -9,15 +9,22 @@ import {
   TextStyle,
   type Texture,
   TilingSprite,
+  type WebGLRenderer,
 } from "pixi.js";
 import { parseRgb, rgbHex } from "../engine/color";
 import { GAME_HEIGHT, type Game } from "../engine/game";
 import type { GameObject } from "../engine/objects";
 import type { Scene } from "../engine/scene";
 import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
+import { MAX_PIXEL_RATIO } from "../project/settings";
 import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
 
 const DEG = Math.PI / 180;
+
+/** Device pixels the canvas draws per CSS pixel: the screen's, up to the project's cap. */
+export function pixelRatio(): number {
+  return Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
+}
 
 interface BaseView {
   seen: number;
@@ -57,6 +64,26 @@ interface EmitterView extends BaseView {
   picture: string | undefined;
 }
 type View = SpriteView | TiledView | TextView | EmitterView;
+
+/** One picture as the renderer drew it (see `Renderer.drawnPictures`). */
+export interface DrawnPicture {
+  name: string;
+  picture: string;
+  placeholder: boolean;
+  /** Screen pixels that differ when it is left out. */
+  changed: number;
+  /** Where the drawing landed, in game coordinates. */
+  bounds: Box;
+  /** Where the object is (its unrotated box about its centre). */
+  box: Box;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** Where the game area sits in the window, in CSS pixels. */
 export interface Placement {
@@ -114,7 +141,7 @@ export class Renderer {
   private fit(gameW: number): void {
     const ww = window.innerWidth;
     const wh = window.innerHeight;
-    const dpr = window.devicePixelRatio || 1;
+    const dpr = pixelRatio();
     if (ww === this.windowW && wh === this.windowH && gameW === this.gameW && dpr === this.dpr) return;
     this.windowW = ww;
     this.windowH = wh;
@@ -169,6 +196,58 @@ export class Renderer {
       if (this.views.size > list.length) this.sweep(frame);
     }
     this.pixi.render(this.stage);
+  }
+
+  /**
+   * What each visible picture adds to the screen: the frame drawn with and
+   * without it, compared over its bounds. For the browser tests (slow: two
+   * frames per picture, read back from the GPU).
+   */
+  drawnPictures(): DrawnPicture[] {
+    const scene = this.scene;
+    const gl = (this.pixi as Partial<WebGLRenderer>).gl;
+    if (!scene || !gl) return [];
+    const out: DrawnPicture[] = [];
+    const res = this.pixi.resolution;
+    for (const o of scene.everything()) {
+      const v = this.views.get(o.id);
+      if (!v || (v.kind !== "sprite" && v.kind !== "tiled") || !o.visible || o.opacity <= 0) continue;
+      const b = v.display.getBounds();
+      const x0 = Math.max(0, Math.floor(b.x * res));
+      const y0 = Math.max(0, Math.floor(b.y * res));
+      const x1 = Math.min(gl.drawingBufferWidth, Math.ceil((b.x + b.width) * res));
+      const y1 = Math.min(gl.drawingBufferHeight, Math.ceil((b.y + b.height) * res));
+      let changed = 0;
+      if (x1 > x0 && y1 > y0) {
+        const read = (): Uint8Array => {
+          this.pixi.render(this.stage);
+          const px = new Uint8Array((x1 - x0) * (y1 - y0) * 4);
+          gl.readPixels(x0, gl.drawingBufferHeight - y1, x1 - x0, y1 - y0, gl.RGBA, gl.UNSIGNED_BYTE, px);
+          return px;
+        };
+        const withIt = read();
+        v.display.visible = false;
+        const without = read();
+        v.display.visible = true;
+        for (let i = 0; i < withIt.length; i += 4) {
+          const d =
+            Math.abs(withIt[i] - without[i]) +
+            Math.abs(withIt[i + 1] - without[i + 1]) +
+            Math.abs(withIt[i + 2] - without[i + 2]);
+          if (d > 12) changed++;
+        }
+      }
+      out.push({
+        name: o.name,
+        picture: o.picture ?? "",
+        placeholder: this.pictures.isPlaceholder(v.display.texture),
+        changed,
+        bounds: { x: b.x - this.base.x, y: b.y - this.base.y, width: b.width, height: b.height },
+        box: { x: o.centreX() - o.width / 2, y: o.centreY() - o.height / 2, width: o.width, height: o.height },
+      });
+    }
+    this.pixi.render(this.stage);
+    return out;
   }
 
   /** Drops every display object (a scene ended, or the game did). */

@@ -9,6 +9,11 @@ export const DESCRIPTION =
   "Collect floating cargo and deliver it to the nearby harbors - but be careful, there are rocks in the water!\nUpgrade your cargo ship to be able to carry more cargo.";
 /** The loading screen shows at least this long. */
 export const LOADING_SCREEN_SECONDS = 1.5;
+/**
+ * The canvas draws at most this many device pixels per CSS pixel: a 3x phone
+ * draws 4/9 of its pixels, which the eye hardly tells apart at that density.
+ */
+export const MAX_PIXEL_RATIO = 2;
 
 type Env = Record<string, string | undefined>;
 const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;

@@ -1,0 +1,38 @@
+// Every picture a scene shows is really drawn on a dense phone screen: leaving
+// out any visible object's picture changes the screen where the object is.
+import assert from "node:assert/strict";
+import { DENSE_PHONE, inspect, openGame, SAVE_KEY, sailFromHub, screenshot, untilScene } from "./lib.mjs";
+
+/** Names of the visible objects whose picture is missing, empty or drawn elsewhere. */
+async function undrawn(page) {
+  const list = await inspect(page, "pictures");
+  assert.ok(list.length > 0, "nothing drawn at all");
+  const overlaps = (a, b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  return list
+    .filter((p) => p.placeholder || p.changed === 0 || !overlaps(p.bounds, p.box))
+    .map((p) => `${p.name} (${p.picture}${p.placeholder ? ", a placeholder" : ""})`);
+}
+
+export const tests = [
+  {
+    name: "at device pixel ratio 3 every visible picture of the boot screen, the hub and the sea is drawn",
+    timeout: 120_000,
+    async run(t) {
+      const { page, assertClean } = await openGame(t, {
+        ...DENSE_PHONE,
+        storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2, Ship: 1, SETTINGStips: 1, AdsPlayOn3: 3 }) },
+      });
+      await untilScene(page, "BootUpLogoScene", 10000);
+      await page.waitForTimeout(300);
+      assert.deepEqual(await undrawn(page), [], "boot screen");
+      await untilScene(page, "Start", 20000);
+      await page.waitForTimeout(1500);
+      await screenshot(page, "dense-phone-hub");
+      assert.deepEqual(await undrawn(page), [], "hub");
+      await sailFromHub(page, 400);
+      await screenshot(page, "dense-phone-sea");
+      assert.deepEqual(await undrawn(page), [], "sea");
+      assertClean();
+    },
+  },
+];
