@@ -100,3 +100,34 @@ describe("statistics", () => {
     }
   });
 });
+
+describe("the theme on the roads through the statistics", () => {
+  it("Port, Shop, Port, Stats: one theme at every frame, playing in the statistics", () => {
+    const d = boot({ scene: "Port", save: { NewGame: 2, ThemeSong: 0, PurpleCargo: 0 } }).frames(1);
+    const road: [string, string][] = [
+      ["Port", "ShopButton"],
+      ["Shop", "PortButton"],
+      ["Port", "StatsButton"],
+    ];
+    for (const [scene, button] of road) {
+      d.until(() => d.sceneName === scene && d.time > 0.6, 5);
+      d.tap(button);
+      for (let i = 0; i < 90; i++) {
+        d.frames(1);
+        expect(d.looping("ThemeMusic")).toBeLessThanOrEqual(1);
+      }
+    }
+    d.untilScene("Stats", 2).seconds(0.5);
+    expect(d.looping("ThemeMusic")).toBe(1);
+    expect(d.looping("ShopMusic")).toBe(0);
+  });
+
+  it("from the new-game harbour with ThemeSong 0 stored, the theme starts once and Close stores 1", () => {
+    const d = boot({ scene: "Stats", save: { NewGame: 0, ThemeSong: 0 }, record: { ThemeSong: 0 } }).frames(1);
+    d.seconds(0.6);
+    expect(d.soundsNamed("ThemeMusic")).toHaveLength(1);
+    d.tap("CloseButton").untilScene("Port", 1).seconds(0.5);
+    expect(d.storedRecord()?.ThemeSong).toBe(1);
+    expect(d.looping("ThemeMusic")).toBe(1);
+  });
+});
