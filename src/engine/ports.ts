@@ -26,6 +26,8 @@ export interface AdsPort {
   showBanner(): void;
   hideBanner(): void;
   isBannerShowing(): boolean;
+  /** How much of the window's height, from the bottom, the banner covers while it shows (0 to 1). */
+  bannerShare?(): number;
   /** Loads a rewarded video; with `showWhenLoaded` it shows as soon as it has loaded, else it only preloads. */
   loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void;
   isRewardedLoading(): boolean;

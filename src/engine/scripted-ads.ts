@@ -13,6 +13,8 @@ export interface AdScript {
   failLoads?: boolean;
   /** The phone platform whose unit a request uses. */
   platform?: "android" | "ios";
+  /** Share of the window's height the banner covers (default: 50 px of an 844 px phone window). */
+  bannerShare?: number;
 }
 
 /** What the service answers to the game's two questions in one frame. */
@@ -81,6 +83,9 @@ export class ScriptedAds implements AdsPort {
   }
   isBannerShowing(): boolean {
     return this.bannerShowing;
+  }
+  bannerShare(): number {
+    return this.script.bannerShare ?? 50 / 844;
   }
 
   loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void {

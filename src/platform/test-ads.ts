@@ -13,8 +13,11 @@ export const TEST_VIDEO_SECONDS = 5;
 
 const BADGE_CSS =
   "background:#f4b400;color:#202020;font:700 12px system-ui,sans-serif;padding:2px 6px;border-radius:3px;";
+/** A phone banner's height in CSS pixels, as the service's standard banner. */
+const BANNER_HEIGHT = 50;
 const BANNER_CSS =
-  "position:fixed;left:0;right:0;bottom:0;height:50px;z-index:20;display:none;align-items:center;" +
+  `position:fixed;left:0;right:0;bottom:0;height:${BANNER_HEIGHT}px;` +
+  "z-index:20;display:none;align-items:center;" +
   "justify-content:center;gap:10px;background:linear-gradient(#fdfdfd,#dcdcdc);border-top:1px solid #8a8a8a;" +
   "font:600 15px system-ui,sans-serif;color:#202020;box-sizing:border-box;";
 const VIDEO_CSS =
@@ -116,6 +119,9 @@ export class TestAds implements AdsPort {
   }
   isBannerShowing(): boolean {
     return this.service.isBannerShowing();
+  }
+  bannerShare(): number {
+    return window.innerHeight > 0 ? Math.min(1, BANNER_HEIGHT / window.innerHeight) : 0;
   }
   loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void {
     this.service.loadRewarded(units, showWhenLoaded);

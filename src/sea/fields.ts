@@ -34,6 +34,8 @@ export type CoreFields = {
   Rotates: number;
   /** 1 = tilting locked. */
   WillTurn: number;
+  /** 1 = this visit set up the banner advert: the bottom pieces stand clear of its area. */
+  BannerVisit: number;
   /** The stored record's text as the voyage set-up read it. */
   Save: string;
 };
@@ -69,6 +71,7 @@ export function seasFields(): SeasFields {
     PortPipeSmoke: 0,
     Rotates: 0,
     WillTurn: 0,
+    BannerVisit: 0,
     Save: "",
   };
 }

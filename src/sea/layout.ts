@@ -263,14 +263,11 @@ export const SEAS_OBJECTS = {
 /** Every object name of the sailing scene. */
 export type SeasName = keyof typeof SEAS_OBJECTS;
 
-export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
-  { name: "Water", x: -250, y: -50 },
-  { name: "BlueGasWavesEffect", x: 360, y: 640 },
-  { name: "DeleterLine", x: FROM_LEFT, y: 1250 },
-  { name: "CenterTop", x: 360, y: 10 },
-  { name: "LeftTop", x: 20, y: 10 },
-  { name: "RightTop", x: 700, y: 10 },
-  { name: "WaterTrail", x: 360, y: 960 },
+/**
+ * The bottom panel and its pieces at their layout places; the banner rule lifts
+ * them together above a banner advert. Their lowest edge is the emblem's.
+ */
+export const BOTTOM_PIECES: LayoutInstance<SeasName>[] = [
   { name: "Roughback", x: FROM_LEFT, y: 1064 },
   { name: "wheelbar", x: 0, y: BAR_Y },
   { name: "Wheel", x: 360, y: ICON_Y },
@@ -280,6 +277,18 @@ export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
   { name: "CargoCapacity", x: 440, y: BAR_Y - 20 },
   { name: "cargo2", x: 64, y: ICON_Y },
   { name: "CargoAmount", x: 108, y: ICON_Y - 30 },
+];
+export const BOTTOM_PIECES_LOWEST = ICON_Y + 38;
+
+export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
+  { name: "Water", x: -250, y: -50 },
+  { name: "BlueGasWavesEffect", x: 360, y: 640 },
+  { name: "DeleterLine", x: FROM_LEFT, y: 1250 },
+  { name: "CenterTop", x: 360, y: 10 },
+  { name: "LeftTop", x: 20, y: 10 },
+  { name: "RightTop", x: 700, y: 10 },
+  { name: "WaterTrail", x: 360, y: 960 },
+  ...BOTTOM_PIECES,
   // two pills that stay apart down to a 20:9 phone (576 px wide)
   { name: "HudPill", x: 12, y: 14, w: 230 },
   { name: "ScoreText", x: 32, y: 20 },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { counterBump } from "../../src/frame/effects";
 import { AdSettings } from "../../src/project/settings";
 import { resetBannerCounter } from "../../src/sea/core/banner";
 import { newGameState } from "../../src/state/record";
@@ -100,5 +101,80 @@ describe("the banner advert", () => {
     const r = { ...newGameState(), Score: score, AdsPlayOn3: counter };
     resetBannerCounter(r);
     expect(r.AdsPlayOn3).toBe(after);
+  });
+});
+
+/** The lowest edge of the bottom panel's pieces a player looks at or holds, in game pixels. */
+function lowestPiece(d: Driver): number {
+  const names = ["wheelbar", "Wheel", "Wheel2", "cargo2", "CargoAmount"];
+  return Math.max(...names.flatMap((n) => d.objs(n).map((o) => o.centreY() + o.height / 2)));
+}
+
+describe("the bottom panel beside the banner", () => {
+  it.each([
+    { what: "a 20:9 phone", viewport: { width: 412, height: 915 } },
+    { what: "a 16:9 phone", viewport: { width: 360, height: 640 } },
+    { what: "a tablet", viewport: { width: 1024, height: 1366 } },
+    { what: "a wide window", viewport: { width: 1366, height: 768 } },
+  ])("on $what keeps the counter, the emblem, the bar and the knob above it, the ship following", ({ viewport }) => {
+    const share = 50 / viewport.height;
+    const d = voyage({ record: { AdsPlayOn3: 3 }, viewport, ads: { bannerShare: share } });
+    d.frames(2);
+    // from the first frame, before the banner is there: nothing jumps when it comes
+    const bannerTop = d.scene.H * (1 - share);
+    expect(lowestPiece(d)).toBeLessThanOrEqual(bannerTop);
+    const bar = d.obj("wheelbar").y;
+    d.seconds(1);
+    expect(d.ads.bannerShowing).toBe(true);
+    expect(d.obj("wheelbar").y).toBe(bar);
+    expect(lowestPiece(d)).toBeLessThanOrEqual(bannerTop);
+    expect(d.obj("Wheel2").y).toBe(d.obj("cargo2").y - 115);
+    expect(d.obj("Player").y).toBeCloseTo(d.obj("Wheel2").y - 300);
+    // the panel still frames the bar
+    expect(d.obj("Roughback").y).toBeLessThan(bar - 32);
+  });
+
+  it("follows a window that changes shape, and a counter bump ends where it began", () => {
+    const d = voyage({
+      record: { AdsPlayOn3: 3 },
+      viewport: { width: 720, height: 1280 },
+      ads: { bannerShare: 50 / 1280 },
+    });
+    d.seconds(1);
+    const icon = { x: d.obj("cargo2").x, y: d.obj("cargo2").y };
+    d.resize(412, 915);
+    d.ads.script.bannerShare = 50 / 915;
+    d.frames(1);
+    expect(lowestPiece(d)).toBeLessThanOrEqual(d.scene.H * (1 - 50 / 915));
+    expect(d.obj("cargo2").y).toBeLessThan(icon.y);
+    d.resize(720, 1280);
+    d.ads.script.bannerShare = 50 / 1280;
+    d.frames(1);
+    expect(d.obj("cargo2").y).toBeCloseTo(icon.y);
+    const count = d.obj("CargoAmount");
+    const before = { x: count.x, y: count.y };
+    // during a bump the window changes shape again
+    counterBump(d.scene, "CargoAmount", "cargo2", "up");
+    d.seconds(0.2);
+    d.resize(412, 915);
+    d.ads.script.bannerShare = 50 / 915;
+    d.seconds(0.2);
+    d.resize(720, 1280);
+    d.ads.script.bannerShare = 50 / 1280;
+    d.seconds(0.5);
+    expect(count.scaleX).toBe(1);
+    expect(count.y).toBeCloseTo(before.y);
+    expect(count.x).toBeCloseTo(before.x);
+  });
+
+  it.each([
+    { what: "the tutorial", record: { NewGame: 1, AdsPlayOn3: 3 } },
+    { what: "premium", record: { BrovantaPremium: 1, AdsPlayOn3: 3 } },
+    { what: "a voyage before the third", record: { AdsPlayOn3: 0 } },
+  ])("without a banner ($what) the panel keeps its place at the bottom", ({ record }) => {
+    const d = voyage({ record, viewport: { width: 412, height: 915 }, ads: { bannerShare: 50 / 915 } });
+    d.seconds(1);
+    expect(d.obj("cargo2").y).toBe(1235);
+    expect(d.obj("Roughback").y).toBe(1064);
   });
 });

@@ -1,6 +1,7 @@
 import { AdSettings, adUnit } from "../../project/settings";
 import type { GameState } from "../../state/record";
 import type { SeasScene } from "../fields";
+import { BOTTOM_PIECES, BOTTOM_PIECES_LOWEST } from "../layout";
 
 /** The banner shows once three visits to the sea have been counted. */
 const SHOW_FROM = 3;
@@ -22,9 +23,35 @@ export function bannerAdvert(s: SeasScene): void {
   if (s.firstFrame && wanted) {
     s.ads.setTestMode(AdSettings.testMode);
     s.ads.setupBanner(adUnit("banner"));
+    s.f.BannerVisit = 1;
   }
   // asked only while the rest holds, and shown once a visit
   if (s.once("bannerShow", wanted && s.ads.isBannerSetUp())) s.ads.showBanner();
+  clearOfBanner(s);
+}
+
+/** Gap kept between the bottom pieces and the banner's top edge. */
+const BANNER_GAP = 6;
+/** The piece whose height tells how far the panel is lifted: nothing else moves it. */
+const PANEL = BOTTOM_PIECES[0];
+
+/**
+ * On a visit that sets up the banner, the bottom panel's pieces stand above the
+ * banner's area from the first frame to the last (no jump when it appears or
+ * goes), whatever the window's shape; the bar, the knob and the ship follow
+ * the crate icon.
+ * They are moved by the change only, so the counter's bump about its centre
+ * keeps its place.
+ */
+function clearOfBanner(s: SeasScene): void {
+  const panel = s.all(PANEL.name)[0];
+  if (!panel) return;
+  const share = s.f.BannerVisit === 1 ? Math.max(0, Math.min(0.5, s.ads.bannerShare?.() ?? 0)) : 0;
+  const lift = Math.max(0, BOTTOM_PIECES_LOWEST + BANNER_GAP - s.H * (1 - share));
+  const by = PANEL.y - lift - panel.y;
+  if (by === 0) return;
+  for (const piece of BOTTOM_PIECES) for (const o of s.all(piece.name)) o.y += by;
+  for (const stop of s.all("WheelStopRight")) stop.y += by;
 }
 
 /** A voyage that ends with 40 points or more starts the count again. */
