@@ -1,6 +1,7 @@
 import { defineScene } from "../../engine/scene";
 import { borderFlamesSetting } from "../../frame/decorations";
 import type { GameScene } from "../../frame/scene-type";
+import { adTestModeOn, newGameAdBuffWindow } from "../advert-window";
 import { NEW_GAME_FLEET } from "../fleet/fields";
 import {
   adCloseFleetDecrement,
@@ -25,9 +26,6 @@ function newGameFlames(s: S): void {
   borderFlamesSetting(s, { shown: ["BasicFlame", "BasicFlame2"] });
 }
 
-/** The advertising service's test mode, asked for every frame; the advert window's module wires in here. */
-function adTestModeOn(_s: S): void {}
-
 /** The sea fills the game area exactly. */
 function newGameDressing(s: S): void {
   portSceneDressing(s, 0);
@@ -38,9 +36,12 @@ function newGameSetup(s: S): void {
   greenCargoCounterVisibility(s);
 }
 
-/** The port's controls; Play and Stats leave ThemeSong alone, since this scene plays no theme. */
+/**
+ * The port's controls; Play and Stats leave ThemeSong alone, since this scene
+ * plays no theme. Its advert window starts closed and nothing here opens it.
+ */
 function newGameControls(s: S): void {
-  portControls(s, { handsThemeOn: false, fleet: NEW_GAME_FLEET });
+  portControls(s, { handsThemeOn: false, fleet: NEW_GAME_FLEET, adBuffWindow: newGameAdBuffWindow });
 }
 
 const LABELS = [...PORT_BUTTON_LABELS, ["Testbutton", "TestbuttonLabel"] as const];

@@ -1,8 +1,10 @@
 import type { GameScene } from "../../frame/scene-type";
+import { type AdvertWindowFields, advertWindowFields } from "../advert-window";
 import type { PortName } from "./objects";
 
 /**
- * The port's own fields. They take these values at every visit and are never
+ * The port's fields, with the advert window's (closed: nothing in the port
+ * opens it). They take these values at every visit and are never
  * saved.
  */
 export type PortFields = {
@@ -30,13 +32,7 @@ export type PortFields = {
   ClaimingCargo: number;
   /** 1 once a leaving tap has been taken: the scene is on its way out and takes no other. */
   Leaving: number;
-  /** Advert window: 0 closed, 1 open, 2 closing; nothing in the port opens it. */
-  AdsKnappKlikka: number;
-  PlayAd1: number;
-  PlayAd2: number;
-  NoMoreDouble: number;
-  NoMoreRepair: number;
-};
+} & AdvertWindowFields;
 
 export function portFields(): PortFields {
   return {
@@ -54,11 +50,7 @@ export function portFields(): PortFields {
     ClaimSound: 0,
     ClaimingCargo: 0,
     Leaving: 0,
-    AdsKnappKlikka: 0,
-    PlayAd1: 0,
-    PlayAd2: 0,
-    NoMoreDouble: 0,
-    NoMoreRepair: 0,
+    ...advertWindowFields(),
   };
 }
 

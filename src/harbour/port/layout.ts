@@ -1,14 +1,15 @@
 import type { GameObject } from "../../engine/objects";
 import type { AnyScene } from "../../frame/scene-type";
+import { adWindowLayout } from "../advert-window";
 import { countersBesideIcons } from "../pieces/counters";
 
 /**
  * The port scenes' placements of every frame, in this order: the frame bars,
  * the logo (from the harbour's x of the last frame), the counters, the harbour
  * and its pieces at the harbour's named points, the ship, the centre anchor,
- * the harbour's gas waves; then the frame's full-width pieces, the captions
- * and the button labels. (The advert window, which never opens in the port,
- * places its own pieces.)
+ * the advert window's pieces (from the anchor just placed), the harbour's gas
+ * waves; then the frame's full-width pieces, the captions and the button
+ * labels.
  */
 
 const HARBOUR_PIECES = [
@@ -67,6 +68,7 @@ export function portSceneLayout(s: AnyScene, labels = PORT_BUTTON_LABELS): void 
   }
   placeAll(s, "Player", pointOf(port, "PlayerPoint").x);
   placeAll(s, "CenterTop", W / 2);
+  adWindowLayout(s);
   placeAll(s, "BlueGasWavesEffect", s.xOf("Port"), s.yOf("Port"));
   // full-width frame pieces, the captions on the middle line
   for (const n of ["RoughbackDown", "RoughbackUp"]) {

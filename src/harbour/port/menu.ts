@@ -80,6 +80,8 @@ export interface PortMenuOptions {
   handsThemeOn: boolean;
   /** How this scene's fleet panel differs. */
   fleet: FleetVariant;
+  /** What of the advert window this scene runs, last of its controls. */
+  adBuffWindow: (s: AnyScene) => void;
 }
 
 /**
@@ -104,17 +106,11 @@ function leavingButton(s: AnyScene, b: LeavingButton, opts: PortMenuOptions): vo
   }
 }
 
-/**
- * The advert window's part in the port scenes: the buff icons, the offers'
- * status and the window's closing. Its own module wires in here.
- */
-export function portAdBuffWindow(_s: AnyScene): void {}
-
 export function portControls(s: AnyScene, opts: PortMenuOptions): void {
   fleetPanel(s, opts.fleet);
   portPulse(s);
   portPressFlash(s);
   for (const b of LEAVING_BUTTONS) leavingButton(s, b, opts);
   resetSaveButton(s);
-  portAdBuffWindow(s);
+  opts.adBuffWindow(s);
 }

@@ -148,8 +148,6 @@ const OWN = {
   CounterPlateGreen: COUNTER_OBJECTS.CounterPlate,
   // the fleet panel over the harbour view, with its claim button
   ...FLEET_OBJECTS,
-  // the advert window never opens here; its close button is named by the port's own rule
-  CloseButtonAdsWindow: { ...button("CloseButton", 260, 104, "left"), anchor: undefined, z: 50 },
 } satisfies Record<string, ObjectDef>;
 
 function pick<T extends Record<string, ObjectDef>, K extends keyof T>(from: T, names: readonly K[]): Pick<T, K> {
@@ -176,7 +174,7 @@ const SHARED = {
   ]),
   ...pick(TOP_BUTTON_OBJECTS, ["SettingsKnapp", "VolumeAdjustButton"]),
   ...pick(LEFT_COLUMN_OBJECTS, ["ResetButton"]),
-  ...pick(ADVERT_BUTTON_OBJECTS, ["Gas", "Gas2", "Gas3", "AdsBenefitText"]),
+  ...ADVERT_BUTTON_OBJECTS,
   ...PLAY_BUTTON_OBJECTS,
   ...COUNTER_OBJECTS,
   ...ADVERT_WINDOW_OBJECTS,

@@ -1,4 +1,5 @@
 import { defineScene } from "../../engine/scene";
+import { portAdBuffWindow } from "../advert-window";
 import { PORT_FLEET } from "../fleet/fields";
 import { harbourGrowth } from "../growth";
 import { adCloseFleetDecrement, greenCargoCounterVisibility, playGlowRemoval, portSceneDressing } from "./dressing";
@@ -11,7 +12,7 @@ import { bestScoreCaption, portSaveLoad, portSceneSetup } from "./scene-start";
 import { portCountersCapped, portShipBob, portShipCardOnce, portSmoke } from "./view";
 
 function portSceneControls(s: PortScene): void {
-  portControls(s, { handsThemeOn: true, fleet: PORT_FLEET });
+  portControls(s, { handsThemeOn: true, fleet: PORT_FLEET, adBuffWindow: portAdBuffWindow });
 }
 
 /**
