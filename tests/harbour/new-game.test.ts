@@ -2,14 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { NewGameFields } from "../../src/harbour/new-game/fields";
 import { INTRO_CAPTIONS } from "../../src/harbour/new-game/intro-cutscene";
 import { newGameLayout } from "../../src/harbour/new-game/objects";
-import type { GameState } from "../../src/state/record";
-import { type BootOptions, boot, type Driver } from "../driver";
+import { boot, type Driver } from "../driver";
 import { clicks } from "./hub";
-
-/** A new game's harbour as the boot screen opens it: the stored record loaded, `NewGame` 0. */
-function newGame(save: Partial<GameState> = {}, opts: Omit<BootOptions, "save" | "scene"> = {}): Driver<NewGameFields> {
-  return boot<NewGameFields>({ ...opts, scene: "PortIntroNewGame", save: { NewGame: 0, ...save } });
-}
+import { newGame } from "./new-game";
 
 const caption = (d: Driver<NewGameFields>) => (d.has("IntroText") ? d.obj("IntroText") : undefined);
 
