@@ -1,9 +1,20 @@
 // The hub's advert window in a real browser: a real tap opens it, a test
 // video plays full screen and grants its buff, the player closes the video and
-// the window, the buff icon shows in the hub and the next voyage picks up
-// double. With failing adverts nothing is granted and the offer comes back.
+// the window, the buff icon shows in the hub and the port, and the next voyage
+// picks up double. With failing adverts nothing is granted and the offer comes
+// back.
 import assert from "node:assert/strict";
-import { inspect, openGame, SAVE_KEY, sailFromHub, screenshot, tapObject, until, untilScene } from "./lib.mjs";
+import {
+  DENSE_PHONE,
+  inspect,
+  openGame,
+  SAVE_KEY,
+  sailFromHub,
+  screenshot,
+  tapObject,
+  until,
+  untilScene,
+} from "./lib.mjs";
 import { steerForACrate } from "./sea.e2e.mjs";
 
 // the repair kit comes in with the save: it also keeps the voyage afloat
@@ -57,6 +68,41 @@ async function watchDoubleCargo(page, shot = null) {
   await until(async () => !(await videoShown(page)), { what: "the video to close" });
 }
 
+/** From the hub, once its Port button takes taps: the port after its fade-in. */
+async function toPort(page) {
+  await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the hub's lock", timeout: 20000 });
+  await tapObject(page, "PortButton");
+  await untilScene(page, "Port", 30000);
+  await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
+    what: "the port's fade-in",
+    timeout: 60000,
+  });
+}
+
+const overlaps = (a, b) =>
+  Math.abs(a.centreX - b.centreX) * 2 < a.width + b.width && Math.abs(a.centreY - b.centreY) * 2 < a.height + b.height;
+
+/** Both buff icons in full view, this far below the right anchor, clear of the scene's other pieces. */
+async function assertBuffIcons(page, dy, clearOf) {
+  const [rt] = await inspect(page, "objects", "RightTop");
+  for (const [icon, dx] of [
+    ["cargoGOLDBuff", -40],
+    ["RepairToolsBuff", -120],
+  ]) {
+    const [o] = await inspect(page, "objects", icon);
+    assert.ok(o?.visible && o.opacity === 255, `${icon} shows`);
+    assert.deepEqual([o.centreX, o.centreY], [rt.x + dx, rt.y + dy], `${icon} stands at its place`);
+    for (const name of clearOf) {
+      for (const other of await inspect(page, "objects", name)) {
+        if (other.visible && other.opacity > 0) assert.ok(!overlaps(o, other), `${icon} overlaps ${name}`);
+      }
+    }
+  }
+}
+
+/** What the buff icons must keep clear of in the port scenes. */
+const PORT_PIECES = ["CounterPlate", "cargo2", "Crates", "ShipName", "ShipCrates", "ShipRequirements", "Player"];
+
 /** Close, and wait until the hub's menu is back. */
 async function closeWindow(page) {
   await tapObject(page, "CloseButtonAdsWindow");
@@ -87,6 +133,68 @@ export const tests = [
         assert.ok(o?.visible && o.opacity === 255, `${icon} shows in the hub`);
       }
       assert.equal((await texts(page, "AdsBenefitText"))[0], "You got all the buffs!");
+      assertClean();
+    },
+  },
+  {
+    name: "adverts: a double cargo watched in the hub shows its icon in the port, at 720x1280",
+    timeout: 240000,
+    async run(t) {
+      const { page, assertClean } = await openWindow(t, { viewport: TALL });
+      await watchDoubleCargo(page);
+      await closeWindow(page);
+      await toPort(page);
+      assert.equal(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)) ?? "{}").Ad1Double, 1);
+      await page.waitForTimeout(600);
+      await assertBuffIcons(page, 800, PORT_PIECES);
+      await screenshot(page, "adverts-port-buff-icons-720x1280");
+      assert.equal((await field(page, "AdsKnappKlikka")) ?? 0, 0, "the port opens no window");
+      assertClean();
+    },
+  },
+  {
+    name: "adverts: the port's buff icons on a phone",
+    timeout: 300000,
+    async run(t) {
+      const game = await openGame(t, {
+        ...DENSE_PHONE,
+        storage: { [SAVE_KEY]: JSON.stringify({ ...SAVE, Ad1Double: 1 }) },
+      });
+      await untilScene(game.page, "Start", 60000);
+      await toPort(game.page);
+      await game.page.waitForTimeout(600);
+      await assertBuffIcons(game.page, 800, PORT_PIECES);
+      await screenshot(game.page, "adverts-port-buff-icons-390x844");
+      game.assertClean();
+    },
+  },
+  {
+    name: "adverts: buffs carried into the new-game harbour show high on the right",
+    timeout: 240000,
+    async run(t) {
+      const { page, assertClean } = await openGame(t, {
+        viewport: TALL,
+        // an introduction seen to its end without a game begun: the harbour stays in view
+        storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 0, Intro: 4, Ship: 1, Ad1Double: 1, Ad2Repair: 1 }) },
+      });
+      await untilScene(page, "PortIntroNewGame", 60000);
+      await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
+        what: "the fade-in",
+        timeout: 60000,
+      });
+      await page.waitForTimeout(600);
+      await screenshot(page, "adverts-new-game-buff-icons-720x1280");
+      await assertBuffIcons(page, 300, [
+        "TotalCargoTextTitle",
+        "ScoreText",
+        "Tablet",
+        "SettingsKnapp",
+        "VolumeAdjustButton",
+      ]);
+      const held = [];
+      for (const n of ["PlayAd1", "PlayAd2", "CloseButtonAdsWindow"])
+        if ((await inspect(page, "objects", n)).length) held.push(n);
+      assert.deepEqual(held, [], "the new-game harbour holds no advert window");
       assertClean();
     },
   },

@@ -73,12 +73,23 @@ export type NewGameName = keyof typeof NEW_GAME_OBJECTS;
 const NOT_HERE = new Set(["TotalCargoText", "LifetimeCargo"]);
 /** No rule here hides the upper frame, so the layout leaves it out of sight as the port shows it. */
 const HIDDEN_HERE = new Set(["RoughbackUp", "wheelbarUp"]);
+/**
+ * With no "Collected" line the tip moves up into its place and the band under
+ * the captions ends above the buff icons, which stand higher here than in the
+ * port.
+ */
+const MOVED_HERE: Partial<Record<NewGameName, Partial<LayoutInstance<NewGameName>>>> = {
+  TotalCargoTextTitle: { y: 256 },
+  Tablet: { h: 82 },
+};
 
 /** The screen when it begins; `debug` adds the test button (development and test builds). */
 export function newGameLayout(debug: boolean): LayoutInstance<NewGameName>[] {
-  const layout: LayoutInstance<NewGameName>[] = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name)).map((i) =>
-    HIDDEN_HERE.has(i.name) ? { ...i, visible: false } : i,
-  );
+  const layout: LayoutInstance<NewGameName>[] = PORT_LAYOUT.filter((i) => !NOT_HERE.has(i.name)).map((i) => ({
+    ...i,
+    ...(HIDDEN_HERE.has(i.name) ? { visible: false } : {}),
+    ...MOVED_HERE[i.name],
+  }));
   const overlay = layout.findIndex((i) => i.name === "BlackBox");
   const extra: LayoutInstance<NewGameName>[] = [{ name: "IntroText", x: 360, y: 640 }];
   if (debug) extra.unshift({ name: "Testbutton", x: 122, y: 62 }, { name: "TestbuttonLabel", x: 122, y: 62 });
