@@ -25,9 +25,9 @@ const WATER_MARGIN_Y = 100;
 const WATER_FLOW_Y = -160;
 const WATER_FLOW_X = 5;
 
-/** Frame rule 2: the bars take their gold look in the premium edition. */
+/** Frame rule 2: the steering bar and the panels' posts take their gold look in the premium edition. */
 export function premiumBars(s: SeasScene): void {
-  premiumFrameLook(s, ["wheelbar"]);
+  premiumFrameLook(s, ["wheelbar", "wheelbarFPS", "wheelbarWeatherIndicator"]);
 }
 
 /** Frame rule 10: anchors, hidden helpers, sizes that follow the width, counter shadows. */

@@ -89,6 +89,19 @@ describe("the frame-rate panel", () => {
   });
 });
 
+describe("the panels' posts", () => {
+  it.each([
+    { premium: 0, look: 0 },
+    { premium: 1, look: 1 },
+  ])("premium $premium: both posts show the bars' look $look, like the steering bar", ({ premium, look }) => {
+    const d = voyage({ record: { FPSCounterVariable: 1, WeatherIndicatorVariable: 1, BrovantaPremium: premium } });
+    d.frames(2);
+    expect(d.obj("wheelbar").animation).toBe(look);
+    expect(d.obj("wheelbarFPS").animation).toBe(look);
+    expect(d.obj("wheelbarWeatherIndicator").animation).toBe(look);
+  });
+});
+
 describe("the weather panel", () => {
   it("hides its caption and seconds for 3 s, then shows them at 200; the name pulses every 3 s", () => {
     const d = voyage({ record: { WeatherIndicatorVariable: 1 } });
