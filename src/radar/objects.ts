@@ -216,7 +216,8 @@ export const RADAR_OBJECTS = {
   WhiteArrowUp: { kind: "sprite", pictures: ["RadarArrow"], w: 64, h: 64, visible: false },
   BackButtonWhite: { kind: "sprite", pictures: ["RadarArrow"], w: 64, h: 64, angle: 270, visible: false },
 
-  NewToThis: text("ReggaeOne", 44, WHITE, { z: 205 }),
+  // two lines fit between the top and middle rows of the grid, clear of the pieces they name
+  NewToThis: text("ReggaeOne", 32, WHITE, { z: 205 }),
   YouAreWinning: text("Ranchers", 70, "140;255;170", {
     text: "You escaped\nthe whirlpool!",
     shadow: { color: "0;0;0", distance: 4, blur: 12, angle: 90 },

@@ -82,6 +82,24 @@ describe("the first visit", () => {
     expect(d.obj("GreenCross").layer).toBe("");
   });
 
+  it.each([1, 2] as const)(
+    "layout %i: each caption sits between the top and middle rows, clear of the pieces",
+    (layout) => {
+      // the pieces are drawn within 40 px of their cells' centres
+      const DRAWN = 40;
+      const d = radar({ completed: 0, layout }).frames(1);
+      const grid = () => d.obj("GreenGrid");
+      for (const t of [2.6, 4.1, 6.6, 9.1, 11.6, 14.1]) {
+        d.to(t);
+        const caption = d.obj("NewToThis");
+        const top = grid().point("MidUp").y + DRAWN;
+        const bottom = grid().point("MidMid").y - DRAWN;
+        expect(caption.y, caption.text).toBeGreaterThanOrEqual(top);
+        expect(caption.y + caption.height, caption.text).toBeLessThanOrEqual(bottom);
+      }
+    },
+  );
+
   it.each([
     { completed: 0, boatAt: 1.5, openAt: 15.5 },
     { completed: 1, boatAt: 0.5, openAt: 1 },
