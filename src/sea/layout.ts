@@ -284,7 +284,8 @@ export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
   { name: "Water", x: -250, y: -50 },
   { name: "BlueGasWavesEffect", x: 360, y: 640 },
   { name: "DeleterLine", x: FROM_LEFT, y: 1250 },
-  { name: "CenterTop", x: 360, y: 10 },
+  // on the centre line from the first frame, before the layout rule first places it
+  { name: "CenterTop", x: 360, y: 10, anchor: "center" },
   { name: "LeftTop", x: 20, y: 10 },
   { name: "RightTop", x: 700, y: 10 },
   { name: "WaterTrail", x: 360, y: 960 },

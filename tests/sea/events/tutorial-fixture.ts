@@ -2,8 +2,12 @@ import type { GameState } from "../../../src/state/record";
 import { harbourAgainstShip, type SeaDriver, voyage } from "../voyage-fixture";
 
 /** The first voyage of a new game, before its first frame. */
-export function tutorialVoyage(record: Partial<GameState> = {}, seed = 4): SeaDriver {
-  return voyage({ record: { NewGame: 1, Intro: 4, ...record }, seed });
+export function tutorialVoyage(
+  record: Partial<GameState> = {},
+  seed = 4,
+  viewport?: { width: number; height: number },
+): SeaDriver {
+  return voyage({ record: { NewGame: 1, Intro: 4, ...record }, seed, viewport });
 }
 
 /**

@@ -53,16 +53,24 @@ describe("the tutorial voyage's start", () => {
     expect(d.field("Moves")).toBe(1);
   });
 
-  it("every caption wraps within the screen and stays centred on it", () => {
-    const d = tutorialVoyage().frames(1);
+  it.each([591, 720, 960])("at width %i every caption wraps clear of the screen's edges, centred", (width) => {
+    const d = tutorialVoyage({}, 4, { width, height: 1280 }).frames(1);
     const caption = d.obj("IntroText");
     for (const text of CAPTIONS) {
       caption.text = text;
       d.frames(1);
-      expect(caption.width, text).toBeLessThanOrEqual(640);
+      expect(caption.x, text).toBeGreaterThanOrEqual(24);
+      expect(caption.x + caption.width, text).toBeLessThanOrEqual(width - 24);
       expect(caption.x + caption.width / 2, text).toBeCloseTo(d.scene.W / 2, 5);
       expect(caption.wrappedLines().join(" "), text).toBe(text);
     }
+  });
+
+  it.each([591, 960])("at width %i the knob and the ship set out on the screen's centre line", (width) => {
+    const d = tutorialVoyage({}, 4, { width, height: 1280 }).frames(2);
+    expect(d.obj("Wheel2").x).toBe(width / 2);
+    expect(d.obj("Player").x).toBe(width / 2);
+    expect(d.obj("Rain2").x).toBe(width / 2);
   });
 
   it("a finger already on the knob when step 2 begins counts in that frame", () => {

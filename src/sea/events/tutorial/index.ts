@@ -32,11 +32,15 @@ export function tutorialFields(): TutorialFields {
   return { Starting: 0, WheelTouch: 0, DoneNew: 0, DoneNewEnding: 0, RainVar: 0, TutorialSea: 0 };
 }
 
+/** The caption's lines wrap at this width, or narrower on a narrow screen, keeping off its edges. */
+const CAPTION_WRAP = 640;
+const CAPTION_MARGIN = 40;
+
 export const TUTORIAL_OBJECTS = {
   IntroText: {
     kind: "text",
     text: "",
-    style: { font: "ReggaeOne", size: 44, color: "255;255;255", align: "center", wrap: 640 },
+    style: { font: "ReggaeOne", size: 44, color: "255;255;255", align: "center", wrap: CAPTION_WRAP },
     shadow: { color: "0;0;0", distance: 2, blur: 10, angle: 90 },
     layer: "UI",
     z: 60,
@@ -72,6 +76,9 @@ function tutorialRockStop(s: SeasScene): void {
 /** Frame rule 4: the first voyage of a new game, run as a tutorial. */
 export function firstVoyageTutorial(s: SeasScene): void {
   tutorialRockStop(s);
+  s.each("IntroText", (o) => {
+    o.style.wrap = Math.min(CAPTION_WRAP, s.W - 2 * CAPTION_MARGIN);
+  });
   centredCaption(s, "IntroText");
   s.each("Rain2", (o) => {
     o.angle = 80;
