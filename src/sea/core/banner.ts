@@ -54,6 +54,15 @@ function clearOfBanner(s: SeasScene): void {
   for (const stop of s.all("WheelStopRight")) stop.y += by;
 }
 
+/**
+ * How far the bottom panel stands above its layout place (0 without a banner):
+ * what sits just above it (the bought panels, the buff icons) rises with it.
+ */
+export function bottomLift(s: SeasScene): number {
+  const panel = s.all(PANEL.name)[0];
+  return panel ? Math.max(0, PANEL.y - panel.y) : 0;
+}
+
 /** A voyage that ends with 40 points or more starts the count again. */
 export function resetBannerCounter(r: GameState): void {
   if (r.Score >= 40 && r.AdsPlayOn3 >= SHOW_FROM) r.AdsPlayOn3 = 0;

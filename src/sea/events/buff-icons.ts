@@ -1,4 +1,5 @@
 import type { GameObject, ObjectDef } from "../../engine/objects";
+import { bottomLift } from "../core/banner";
 import type { SeasScene } from "../fields";
 
 /*
@@ -86,7 +87,8 @@ function place(
   dy: number,
 ): void {
   const x = s.xOf("RightTop") + dx;
-  const y = s.yOf("RightTop") + dy;
+  // above a banner they rise with the bottom panel
+  const y = s.yOf("RightTop") + dy - bottomLift(s);
   s.each(names, (o) => {
     o.x = x;
     o.y = y;
@@ -99,7 +101,7 @@ function createIcon(
   glow: "GasGoldenBuff1" | "GasGoldenBuff2",
   dx: number,
 ): void {
-  const o = s.create(name, s.xOf("RightTop") + dx, s.yOf("RightTop") + LOW_Y);
+  const o = s.create(name, s.xOf("RightTop") + dx, s.yOf("RightTop") + LOW_Y - bottomLift(s));
   o.layer = "UI";
   o.z = NEW_ICON_Z;
   s.create(glow, o.x, o.y).layer = "UI";

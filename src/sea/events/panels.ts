@@ -1,4 +1,5 @@
 import type { ObjectDef } from "../../engine/objects";
+import { bottomLift } from "../core/banner";
 import type { SeasScene } from "../fields";
 
 /*
@@ -78,6 +79,11 @@ const WEATHER_FROM_LEFT = { x: 122, y: 1002 };
 const WEATHER_POST = { x: 0, y: 100 };
 const UPRIGHT = 90;
 
+/** A panel's height below its anchor; above a banner it rises with the bottom panel it stands on. */
+function fromTop(s: SeasScene, dy: number, from: "LeftTop" | "RightTop" = "RightTop"): number {
+  return s.yOf(from) + dy - bottomLift(s);
+}
+
 /** The back's look by the counter's exact text; any other text leaves it as it is. */
 const BACK_BY_RATE: Readonly<Record<string, number>> = {
   "10": 0,
@@ -111,7 +117,7 @@ function frameRatePanel(s: SeasScene): void {
     });
   }
   if (s.firstFrame && on === 1) {
-    const back = s.create("FPSCounterBack", s.xOf("RightTop") + FPS_FROM_RIGHT.x, s.yOf("RightTop") + FPS_FROM_RIGHT.y);
+    const back = s.create("FPSCounterBack", s.xOf("RightTop") + FPS_FROM_RIGHT.x, fromTop(s, FPS_FROM_RIGHT.y));
     back.layer = "UI";
     back.z = 10;
     const p = back.point("FPSTextPoint");
@@ -140,7 +146,7 @@ function frameRatePanel(s: SeasScene): void {
     o.y = by + FPS_POST.y;
   });
   const x = s.xOf("RightTop") + FPS_FROM_RIGHT.x;
-  const y = s.yOf("RightTop") + FPS_FROM_RIGHT.y;
+  const y = fromTop(s, FPS_FROM_RIGHT.y);
   s.each("FPSCounterBack", (o) => {
     o.x = x;
     o.y = y;
@@ -185,7 +191,7 @@ function weatherPanel(s: SeasScene): void {
     o.y = py + WEATHER_POST.y;
   });
   const x = s.xOf("LeftTop") + WEATHER_FROM_LEFT.x;
-  const y = s.yOf("LeftTop") + WEATHER_FROM_LEFT.y;
+  const y = fromTop(s, WEATHER_FROM_LEFT.y, "LeftTop");
   s.each("WeatherIndicator", (o) => {
     o.x = x;
     o.y = y;
@@ -197,7 +203,7 @@ function createWeatherPanel(s: SeasScene): void {
   const panel = s.create(
     "WeatherIndicator",
     s.xOf("LeftTop") + WEATHER_FROM_LEFT.x,
-    s.yOf("LeftTop") + WEATHER_FROM_LEFT.y,
+    fromTop(s, WEATHER_FROM_LEFT.y, "LeftTop"),
   );
   panel.layer = "UI";
   panel.z = 10;

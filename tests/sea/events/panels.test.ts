@@ -102,6 +102,37 @@ describe("the panels' posts", () => {
   });
 });
 
+describe("the panels and the buff icons over a banner advert", () => {
+  // a phone's shape; the banner covers its bottom 50 px of 844
+  const phone = { width: 591, height: 1280 };
+  const standing = (banner: boolean) => {
+    const d = voyage({
+      viewport: phone,
+      record: {
+        AdsPlayOn3: banner ? 3 : 0,
+        FPSCounterVariable: 1,
+        WeatherIndicatorVariable: 1,
+        Ad1Double: 1,
+        Ad2Repair: 1,
+      },
+    });
+    d.frames(3);
+    const panelTop = d.obj("Roughback").y;
+    const above = (name: string) => panelTop - d.obj(name).y;
+    return {
+      panelTop,
+      gaps: ["FPSCounterBack", "WeatherIndicator", "WeatherType", "cargoGOLDBuff", "RepairToolsBuff"].map(above),
+    };
+  };
+
+  it("stand as far above the bottom panel as on a voyage without the banner, so it covers none of them", () => {
+    const plain = standing(false);
+    const withBanner = standing(true);
+    expect(withBanner.panelTop).toBeLessThan(plain.panelTop);
+    expect(withBanner.gaps).toEqual(plain.gaps);
+  });
+});
+
 describe("the weather panel", () => {
   it("hides its caption and seconds for 3 s, then shows them at 200; the name pulses every 3 s", () => {
     const d = voyage({ record: { WeatherIndicatorVariable: 1 } });
