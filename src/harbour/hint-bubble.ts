@@ -34,8 +34,9 @@ export function hintMessage(rec: GameState): HintMessage | undefined {
 const BUBBLE = "Snakkeboble";
 const TEXT = "SnakkebobleText";
 const TWEEN = "SnakkebobleTween";
-/** The bubble's place beside the left anchor. */
+/** The bubble's place beside the left anchor; it is born 30 px nearer the edge, hidden, and held here from then on. */
 const BUBBLE_DX = 130;
+const BUBBLE_BORN_DX = 100;
 const BUBBLE_DY = 400;
 
 function show(s: StartScene, name: typeof BUBBLE | typeof TEXT, visible: boolean): void {
@@ -86,7 +87,7 @@ export function hintBubble(s: StartScene): void {
   }
 
   if (s.once("Boble1", f.Boble === 1)) {
-    const b = s.create(BUBBLE, lt.x + BUBBLE_DX, lt.y + BUBBLE_DY);
+    const b = s.create(BUBBLE, lt.x + BUBBLE_BORN_DX, lt.y + BUBBLE_DY);
     b.visible = false;
     breathe(s, 0.2);
     s.after(2, () => {

@@ -39,7 +39,12 @@ describe("hint bubble", () => {
     const fleet = { NeedToRepairPCB: 5 };
     const d = hub(fleet, { record: fleet }).frames(1);
     const bubble = d.obj("Snakkeboble");
+    const lt = d.obj("LeftTop");
     expect(bubble.visible).toBe(false);
+    // born 30 px nearer the edge than the place it is held at from the next frame on
+    expect([bubble.x, bubble.y]).toEqual([lt.x + 100, lt.y + 400]);
+    d.frames(1);
+    expect([bubble.x, bubble.y]).toEqual([lt.x + 130, lt.y + 400]);
     at(d, 1.95);
     expect([bubble.visible, d.has("SnakkebobleText")]).toEqual([false, false]);
     expect(bubble.scaleX).toBeCloseTo(0.2, 2);
