@@ -151,20 +151,22 @@ describe("the claim", () => {
   });
 
   it.each([
-    ["before the latch", (d: ReturnType<typeof fleet>) => d.tap("FleetButton").seconds(0.5)],
-    ["with the panel closed", (d: ReturnType<typeof fleet>) => d],
+    // when, clicks heard: the shown button clicks before its latch; a closed or closing one is silent
+    ["before the latch", (d: ReturnType<typeof fleet>) => d.tap("FleetButton").seconds(0.5), [70]],
+    ["with the panel closed", (d: ReturnType<typeof fleet>) => d, []],
     [
       "while it is closing",
       (d: ReturnType<typeof fleet>) => {
         openPanel(d).tap("FleetButton");
         return d.seconds(0.4);
       },
+      [],
     ],
-  ])("a tap %s claims nothing and makes no sound", (_when, setUp) => {
+  ])("a tap %s claims nothing", (_when, setUp, heard) => {
     const d = setUp(fleet({ Ship: 2, PurpleCargoBoats: 3 }));
     const before = clicks(d).length;
     d.tap("ClaimButton");
-    expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats, clicks(d).length - before]).toEqual([0, 3, 0]);
+    expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats, clicks(d).slice(before)]).toEqual([0, 3, heard]);
   });
 
   it("below ship level 1 the claim button only clicks", () => {

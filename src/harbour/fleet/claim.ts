@@ -141,8 +141,8 @@ function claim(s: S, v: FleetVariant, pay: { pay: number }): void {
 
 /**
  * The claim button under the panel: a claim at an arrived shipment, or the
- * way to the repair yard for a worn-out fleet. It acts only while the panel is
- * open and shown, and below ship level 1 it only clicks.
+ * way to the repair yard for a worn-out fleet. It clicks while the panel is
+ * shown and acts only while it is also open; below ship level 1 it only clicks.
  */
 export function shipmentClaim(s: S, v: FleetVariant): void {
   const f = s.f;
@@ -156,8 +156,9 @@ export function shipmentClaim(s: S, v: FleetVariant): void {
     o.z = BURST_Z;
   });
   faces(s);
+  // a shown button clicks, also in the second before the panel counts as open; it acts only once it does
+  if (f.FleetShown === 1 && s.tap("ClaimClick", "ClaimButton")) s.play("ButtonClickSound", { volume: 70, pitch: 1 });
   const shown = f.FleetClicked === 1 && f.FleetShown === 1;
-  if (shown && s.tap("ClaimClick", "ClaimButton")) s.play("ButtonClickSound", { volume: 70, pitch: 1 });
   const pay = claimFor(rec.Ship);
   if (pay) each(s, ["NumberPurpleCargoClaimed"], (o) => o.setAnimation(pay.picture));
   if (shown && pay && rec.NeedToRepairPCB < WORN && rec.PurpleCargoBoats === 3 && s.tap("Claim", "ClaimButton")) {
