@@ -104,6 +104,18 @@ describe("boats and lanes", () => {
     expect(d.obj("ClaimButton").animation).toBe(wear >= 5 ? 1 : 0);
   });
 
+  it.each([
+    ["port", { width: 720, height: 1280 }, 1380],
+    ["port", { width: 390, height: 844 }, 1380],
+    ["newGame", { width: 390, height: 844 }, 725],
+    ["newGame", { width: 1024, height: 1366 }, 725],
+  ] as const)("the %s panel's back covers the window from edge to edge at %o", (where, viewport, height) => {
+    const d = fleet({ PurpleCargoBoats: 1 }, where, viewport).frames(1);
+    const back = d.obj("NewTiledSprite2");
+    const left = back.centreX() - back.width / 2;
+    expect([left, left + back.width, back.height]).toEqual([0, d.scene.W, height]);
+  });
+
   it("the new-game harbour's back is 725 high and its claim tint follows the stage every frame", () => {
     const d = fleet({ PurpleCargoBoats: 2, Ship: 0 }, "newGame");
     expect(d.obj("NewTiledSprite2").h).toBe(725);

@@ -1,6 +1,7 @@
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { GAS_GLOW_DEF } from "../../frame/effects";
+import { ANCHOR_INSET } from "../pieces/anchors";
 import { BOATS, MARKERS, type MarkerName } from "./lanes";
 
 /** The open panel covers the screen below the logo; the Fleet button stays above it to close it. */
@@ -38,7 +39,15 @@ const hint = (text: string): ObjectDef => ({
 });
 
 export const FLEET_OBJECTS = {
-  NewTiledSprite2: { kind: "tiled", pictures: ["FleetPanelBack"], w: 720, h: 725, z: PANEL_Z },
+  // it stands at the left anchor's x: its origin lies as far in, so it starts at the window's edge
+  NewTiledSprite2: {
+    kind: "tiled",
+    pictures: ["FleetPanelBack"],
+    w: 720,
+    h: 725,
+    origin: { x: ANCHOR_INSET, y: 0 },
+    z: PANEL_Z,
+  },
   ...(Object.fromEntries([...BOATS.map((b) => [b, boat]), ...MARKERS.map((m) => [m, laneMarker])]) as Record<
     (typeof BOATS)[number] | MarkerName,
     ObjectDef
