@@ -181,6 +181,25 @@ describe("the claim", () => {
     expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats, clicks(d).slice(before)]).toEqual([0, 3, heard]);
   });
 
+  it.each([
+    { width: 720, height: 1280 },
+    { width: 390, height: 844 },
+  ])("the claimed amount and its caption stand centred on the window and inside it at %o", (viewport) => {
+    const d = openPanel(fleet({ Ship: 4, PurpleCargoBoats: 3 }, "port", viewport));
+    d.tap("ClaimButton");
+    const t0 = d.tappedAt;
+    for (const t of [1.1, 1.65, 4.0]) {
+      d.to(t0 + t);
+      for (const name of ["NumberPurpleCargoClaimed", "PurpleCargoClaimedText"]) {
+        const o = d.obj(name);
+        const box = [o.centreX() - o.width / 2, o.centreX() + o.width / 2];
+        expect([name, o.centreX()]).toEqual([name, d.scene.W / 2]);
+        expect(box[0]).toBeGreaterThanOrEqual(0);
+        expect(box[1]).toBeLessThanOrEqual(d.scene.W);
+      }
+    }
+  });
+
   it("below ship level 1 the claim button only clicks", () => {
     const d = openPanel(fleet({ Ship: 0, PurpleCargoBoats: 3 }, "newGame"));
     d.tap("ClaimButton").seconds(1);

@@ -1,5 +1,6 @@
 import type { GameObject } from "../../engine/objects";
 import { anchor } from "../../frame/anchor-layout";
+import { popInBanner } from "../../frame/effects";
 import { fadeToBlackExit, SHOW_BLACK } from "../../frame/fades";
 import { type AnyScene, numField, setField } from "../../frame/scene-type";
 import type { FleetFields, FleetVariant } from "./fields";
@@ -44,29 +45,31 @@ function faces(s: S): void {
   });
 }
 
-/** A banner that pops in from behind the scene after `delay`. */
+/** The amount and the caption pop in from behind the scene, centred on their point. */
 function popIn(
   s: AnyScene,
   name: string,
-  x: number,
-  y: number,
+  at: { x: number; y: number },
   ids: [string, string],
   delay: number,
-  fade: number,
-  scale: number,
+  fadeSeconds: number,
+  endScale: number,
 ): GameObject {
-  const o = s.create(name, x, y);
-  o.layer = "";
-  o.z = -1;
-  s.tween(o, ids[0], "opacity", 0, 0.2);
-  s.tween(o, ids[1], "scale", 0.2, 0.15, { aboutCentre: true });
-  s.after(delay, () => {
-    o.layer = "UI";
-    o.z = POP_Z;
-    s.tween(o, ids[0], "opacity", 255, fade);
-    s.tween(o, ids[1], "scale", scale, 0.25, { aboutCentre: true });
+  return popInBanner(s, {
+    name,
+    x: at.x,
+    y: at.y,
+    layer: "UI",
+    z: POP_Z,
+    delay,
+    fadeSeconds,
+    endScale,
+    scaleSeconds: 0.25,
+    opacityId: ids[0],
+    scaleId: ids[1],
+    // a text's origin is its left edge: centring keeps the caption on the middle of the window
+    centre: true,
   });
-  return o;
 }
 
 /**
@@ -87,8 +90,7 @@ function claim(s: S, v: FleetVariant, pay: { pay: number }): void {
   const amount = popIn(
     s,
     "NumberPurpleCargoClaimed",
-    top.x,
-    top.y + 550,
+    { x: top.x, y: top.y + 550 },
     ["NumberOpacity", "NumberScale"],
     0.35,
     0.2,
@@ -98,11 +100,11 @@ function claim(s: S, v: FleetVariant, pay: { pay: number }): void {
   rec.PurpleCargo += pay.pay;
   const beat = (to: number) => s.tween(amount, "NumberScale", "scale", to, 0.25, { aboutCentre: true });
   s.after(0.6, () => {
+    const at = anchor(s, "CenterTop");
     const caption = popIn(
       s,
       "PurpleCargoClaimedText",
-      top.x,
-      top.y + 700,
+      { x: at.x, y: at.y + 700 },
       ["PTextOpacity", "PTextScale"],
       0.2,
       0.1,

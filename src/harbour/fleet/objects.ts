@@ -79,7 +79,8 @@ export const FLEET_OBJECTS = {
   PurpleCargoClaimedText: {
     kind: "text",
     text: "Purple cargo claimed!",
-    style: { font: "Ranchers", size: 40, color: "230;200;255", align: "center" },
+    // at its end scale of 1.4 it still fits a narrow phone
+    style: { font: "Ranchers", size: 34, color: "230;200;255", align: "center" },
     shadow: { color: "0;0;0", distance: 2, blur: 10, angle: 90 },
   },
   GasPurple: {
