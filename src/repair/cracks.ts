@@ -23,11 +23,15 @@ export function crackCreation(s: S): void {
 /**
  * The damage texts of the boat on screen, and its cracks held on their points
  * while the boat moves and scales; for the fleet of `n` boats, until all of
- * them are repaired, so the closing texts stay once they are written.
+ * them are repaired, so the closing texts stay for the rest of the visit.
  */
 export function crackPlacement(n: FleetSize) {
   return function damageTexts(s: S): void {
-    if (fleetOfFlags(s.rec) !== n || s.rec.AllBoatsFixed === n) return;
+    if (fleetOfFlags(s.rec) !== n) return;
+    // once every boat is repaired they stop for good: the leave's reset of the count brings no pattern back
+    const done = s.keep(`DamageTextsDone:${n}`, () => ({ yes: false }));
+    if (s.rec.AllBoatsFixed === n) done.yes = true;
+    if (done.yes) return;
     const pattern = patternOf(s.f.FixBoat1);
     if (!pattern) return;
     const boat = s.first("RepairBoat");

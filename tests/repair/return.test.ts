@@ -87,9 +87,14 @@ describe("repair yard: the return button", () => {
       HideBacks: 0,
       Ship: 1,
     });
-    // the count is 0 again: the button is grey behind the black and takes no tap
+    // the count is 0 again: the button is grey behind the black and takes no tap,
+    // and the damage texts do not come back: the closing texts stay to the end
     d.to(t0 + 1.2).tap("ToPortButton");
     expect(d.field("ToPortClicked")).toBe(0);
+    expect([d.obj("DamageToShip").text, d.obj("DamageToShip2").text]).toEqual([
+      "All ships have been fixed!",
+      "Return to port!",
+    ]);
     d.to(t0 + 1.48);
     expect(d.sceneName).toBe("PortRepair");
     d.to(t0 + 1.52);
