@@ -1,8 +1,8 @@
 // The repair yard in a real browser: a worn fleet is sent to the yard by the
-// hub's hint bubble (the port's fleet panel is not built yet), every boat is
-// repaired with real taps, and the lit return button leads to the port with
-// the wear cleared in storage. Screenshots of a boat with two cracks, a crack
-// being fixed and the lit return button, at 720x1280 and on a phone.
+// hub's hint bubble or by the claim button of the port's fleet panel, every
+// boat is repaired with real taps, and the lit return button leads to the port
+// with the wear cleared in storage. Screenshots of a boat with two cracks, a
+// crack being fixed and the lit return button, at 720x1280 and on a phone.
 import assert from "node:assert/strict";
 import { inspect, openGame, SAVE_KEY, screenshot, storedSave, tapObject, until, untilScene } from "./lib.mjs";
 
@@ -31,6 +31,25 @@ async function enterYard(t, opts, save) {
   });
   await page.waitForTimeout(300);
   await tapObject(page, "SnakkebobleText");
+  await untilScene(page, "PortRepair", WAIT);
+  return game;
+}
+
+/** From the port with a worn fleet: the fleet panel opened, its claim button leads into the yard. */
+async function enterYardFromPort(t, opts, save) {
+  const game = await openGame(t, { ...opts, query: "scene=Port", storage: { [SAVE_KEY]: JSON.stringify(save) } });
+  const { page } = game;
+  await untilScene(page, "Port", WAIT);
+  await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
+    timeout: WAIT,
+    what: "the port's fade-in",
+  });
+  await tapObject(page, "FleetButton");
+  await until(async () => (await inspect(page, "field", "FleetClicked")) === 1, {
+    timeout: WAIT,
+    what: "the fleet panel open",
+  });
+  await tapObject(page, "ClaimButton");
   await untilScene(page, "PortRepair", WAIT);
   return game;
 }
@@ -114,13 +133,13 @@ export const tests = [
     },
   },
   {
-    name: "repair yard on a phone: the boat repaired by taps, back to the port",
+    name: "repair yard on a phone: from the port's claim button, the boat repaired by taps, back to the port",
     retries: 1,
     timeout: 300_000,
     async run(t) {
       const save = { NewGame: 2, Ship: 1, NeedToRepairPCB: 5, PurpleCargoBoats: 3 };
       const phone = { viewport: { width: 390, height: 844 }, scale: 3, mobile: true };
-      const game = await enterYard(t, phone, save);
+      const game = await enterYardFromPort(t, phone, save);
       await repairAll(game.page, 1, "repair-phone");
       await leaveForPort(game.page, "repair-phone");
       game.assertClean();
