@@ -200,6 +200,41 @@ describe("the claim", () => {
     }
   });
 
+  it("a Fleet close during the sequence fades the panel while the pop-ups go on; a reopen latched after 4.6 s leaves it counting open but faded", () => {
+    const d = openPanel(fleet({ Ship: 2, PurpleCargoBoats: 3 }));
+    d.tap("ClaimButton");
+    const t0 = d.tappedAt;
+    d.to(t0 + 1).tap("FleetButton");
+    d.to(t0 + 1.5);
+    expect([d.obj("NewTiledSprite2").opacity, d.obj("NumberPurpleCargoClaimed").opacity]).toEqual([0, 255]);
+    d.to(t0 + 4).tap("FleetButton");
+    d.to(t0 + 5.1);
+    // the claim's last step closed the reopened panel; the reopening's latch came after it
+    expect([d.obj("NewTiledSprite2").opacity, d.field("FleetClicked")]).toEqual([0, 1]);
+    // so the next tap is a close that changes nothing on screen, and the one after its latch opens
+    d.tap("FleetButton").seconds(0.4);
+    expect(d.obj("NewTiledSprite2").opacity).toBe(0);
+    d.seconds(1).tap("FleetButton").seconds(0.4);
+    expect(d.obj("NewTiledSprite2").opacity).toBe(255);
+  });
+
+  it("a navigation tap during the sequence leaves with the payment saved", () => {
+    const d = openPanel(fleet({ Ship: 4, PurpleCargoBoats: 3, PurpleCargo: 5 }));
+    d.tap("ClaimButton").seconds(1);
+    d.tap("StatsButton").seconds(0.6);
+    expect(d.sceneName).toBe("Stats");
+    expect(d.storedRecord()).toMatchObject({ PurpleCargo: 11, PurpleCargoBoats: 0 });
+  });
+
+  it.each([
+    ["port", 99999],
+    ["newGame", 100003],
+  ] as const)("in the %s a claim past 99999 leaves %i", (where, left) => {
+    const d = openPanel(fleet({ Ship: 4, PurpleCargoBoats: 3, PurpleCargo: 99997 }, where));
+    d.tap("ClaimButton");
+    expect(d.rec.PurpleCargo).toBe(left);
+  });
+
   it("below ship level 1 the claim button only clicks", () => {
     const d = openPanel(fleet({ Ship: 0, PurpleCargoBoats: 3 }, "newGame"));
     d.tap("ClaimButton").seconds(1);
@@ -207,6 +242,15 @@ describe("the claim", () => {
       0, 3, 0, 70,
     ]);
   });
+
+  it.each([1, 2, 3])(
+    "a worn-out fleet at stage %i with the panel closed: a tap on the button goes nowhere",
+    (stage) => {
+      const d = fleet({ Ship: 2, PurpleCargoBoats: stage, NeedToRepairPCB: 5 });
+      d.tap("ClaimButton").seconds(0.6);
+      expect([d.sceneName, d.saves.length, d.rec.NeedToRepairPCB]).toEqual(["Port", 0, 5]);
+    },
+  );
 
   it("a worn-out fleet goes to the repair yard with the panel open, saving and keeping the stage", () => {
     const d = openPanel(fleet({ Ship: 2, PurpleCargoBoats: 3, NeedToRepairPCB: 5, PurpleCargo: 3 }));
