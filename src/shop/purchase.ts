@@ -97,13 +97,22 @@ export function cardTapped(s: S, card: ShopName): GameObject | undefined {
   return s.tap(`Card:${card}`, card);
 }
 
-/** The slot's companions at the card's points, from the first card. */
+/**
+ * The slot's companions at the card's points, from the first card: pictures,
+ * icons and the flame by their origin, captions centred on their point.
+ */
 export function placeAtCard(s: S, slot: OfferSlot, pictureDx = 0): void {
   const card = s.first(slot.card);
   if (!card) return;
   const at = (name: ShopName, point: string, dx = 0) => {
     const p = card.point(point);
-    for (const o of s.all(name)) o.setCentre(p.x + dx, p.y);
+    for (const o of s.all(name)) {
+      if (o.kind === "text") o.setCentre(p.x + dx, p.y);
+      else {
+        o.x = p.x + dx;
+        o.y = p.y;
+      }
+    }
   };
   at(slot.price, "PricePoint");
   at(slot.icon, "PCIconPoint");
