@@ -137,18 +137,21 @@ export const SHOP_OBJECTS = {
   cargoEC: picture(["ShopPremiumBadge", "GreenCargoIcon"], 120),
   GasPurplePremium: glow(10, 90, { radius: 30, max: 20 }),
 
-  // a purchase's burst: spent in a second, then gone
-  GasPurple: glow(0, 120, {
-    max: 36,
-    tank: 36,
-    radius: 20,
-    forceMin: 60,
-    forceMax: 180,
-    angleMin: 0,
-    angleMax: 360,
-    alpha1: 200,
-    deleteWhenEmpty: true,
-  }),
+  // a purchase's burst: spent in a second, then gone; drawn at order 2 from the frame it is made in
+  GasPurple: {
+    ...glow(0, 120, {
+      max: 36,
+      tank: 36,
+      radius: 20,
+      forceMin: 60,
+      forceMax: 180,
+      angleMin: 0,
+      angleMax: 360,
+      alpha1: 200,
+      deleteWhenEmpty: true,
+    }),
+    z: 2,
+  },
 
   PortButton: { kind: "sprite", pictures: ["PortButtonPlain"], w: 240, h: 104, origin: { x: 120, y: 52 }, z: 20 },
   PortButtonLabel: { ...caption("AlfaSlabOne", 36, WHITE, "PORT"), z: 21 },

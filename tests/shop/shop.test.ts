@@ -40,6 +40,28 @@ describe("prices", () => {
   });
 });
 
+describe("the cards", () => {
+  it.each([
+    // card, cost icon, picture, picture's offset from the card's picture point
+    ["FirstItem", "FirstItemCostIcon", "FPSCounterBack", 0],
+    ["SecondItem", "SecondItemCostIcon", "BasicFlame", -30],
+    ["BuyCargoforPC", "CargoCostIcon", "cargo2", 0],
+    ["FourthItem", "FourthItemCargoCostIcon", "cargoEC", 0],
+  ] as const)("%s carries its cost icon and picture on its points, also in a wider window", (card, icon, picture, dx) => {
+    const d = shop();
+    for (const width of [720, 1000]) {
+      d.resize(width, 1280).frames(1);
+      const c = d.obj(card);
+      const frame = c.point("ItemFrame");
+      const cost = c.point("PCIconPoint");
+      expect([d.obj(picture).x, d.obj(picture).y]).toEqual([frame.x + dx, frame.y]);
+      expect([d.obj(icon).x, d.obj(icon).y]).toEqual([cost.x, cost.y]);
+    }
+    // the premium glow rides on the premium picture
+    expect([d.obj("GasPurplePremium").x, d.obj("GasPurplePremium").y]).toEqual([d.obj("cargoEC").x, d.obj("cargoEC").y]);
+  });
+});
+
 describe("the purchase sequence", () => {
   it("55 purple cargo buy the frame-rate panel, then the weather panel; then the slot is gone", () => {
     const d = shop({ PurpleCargo: 55 });
@@ -103,8 +125,13 @@ describe("the purchase sequence", () => {
 
   it("pops, fades, shrinks and comes back in, while the cost icon keeps its size", () => {
     const d = shop({ PurpleCargo: 5 });
-    d.tap("BuyCargoforPC");
-    const t0 = d.tappedAt;
+    d.press("BuyCargoforPC").frames(1);
+    const t0 = d.time;
+    // the burst rises from the card's origin, drawn at order 2 on the base layer from its first frame
+    const burst = d.obj("GasPurple");
+    const card = d.obj("BuyCargoforPC");
+    expect([burst.x, burst.y, burst.z, burst.layer]).toEqual([card.x, card.y, 2, ""]);
+    d.release().frames(1);
     since(d, t0, 0.55);
     expect(d.obj("BuyCargoforPC").scaleX).toBeCloseTo(1.3, 2);
     since(d, t0, 1.75);
