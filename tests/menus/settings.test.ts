@@ -69,6 +69,33 @@ describe("settings faces in the first frame", () => {
   });
 });
 
+describe("the screen on narrow phones", () => {
+  const OWNED = { PCboughtFPS: 1, PCboughtWeather: 1, PCboughtBlueBorder: 1 };
+  // the two columns' switches of each row, then their labels
+  const ROWS = [
+    ["BUTTONSoundSetting", "BUTTONSnakkebobler", "Sound", "Bubbles"],
+    ["BUTTONTips", "BUTTONParticles", "Tips", "Particles"],
+    ["BUTTONGoldenFlames", "BUTTONFPSCounterSetting", "GoldenBorder", "FPSCounter"],
+  ] as const;
+  it.each([
+    [720, 1280],
+    [390, 844],
+    [360, 800],
+    [360, 840],
+  ])("at %i by %i no switch or label runs into its neighbour across the row", (width, height) => {
+    const d = boot({ scene: "Settings", viewport: { width, height }, save: { NewGame: 2, ...OWNED } }).frames(2);
+    for (const [leftButton, rightButton, leftLabel, rightLabel] of ROWS) {
+      for (const [l, r] of [
+        [leftButton, rightButton],
+        [leftLabel, rightLabel],
+      ]) {
+        const gap = d.obj(r).bounds().left - d.obj(l).bounds().right;
+        expect(gap, `${l} and ${r} at ${d.scene.W}`).toBeGreaterThan(4);
+      }
+    }
+  });
+});
+
 describe("switching", () => {
   it("a general switch writes 0.2 s after the tap; two taps within 0.2 s switch once with two clicks", () => {
     const d = settings({ SETTINGStips: 0 });

@@ -2,7 +2,7 @@ import { WHITE } from "../../engine/color";
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { caption, closeButtonObjects, MENU_LAYOUT, MENU_OBJECTS } from "../menu-pieces";
-import { TOGGLE_ROWS, type ToggleName } from "./toggles";
+import { TOGGLE_ROWS, TOGGLE_SIZE, type ToggleName } from "./toggles";
 
 const GOLD = "255;214;102";
 const SKY = "168;224;255";
@@ -10,9 +10,8 @@ const SKY = "168;224;255";
 const toggle: ObjectDef = {
   kind: "sprite",
   pictures: ["ToggleOn", "ToggleOff"],
-  w: 200,
-  h: 96,
-  origin: { x: 100, y: 48 },
+  ...TOGGLE_SIZE,
+  origin: { x: TOGGLE_SIZE.w / 2, y: TOGGLE_SIZE.h / 2 },
   z: 14,
 };
 

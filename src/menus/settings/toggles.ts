@@ -110,6 +110,19 @@ type Row = (typeof GENERAL_TOGGLES | typeof BOUGHT_TOGGLES)[number] & ToggleRow;
 /** The label sits this far above its switch's centre. */
 const LABEL_ABOVE = 78;
 const COLUMN_DX = 150;
+/** A switch's picture at full size; narrow phones shrink it to keep the columns apart. */
+export const TOGGLE_SIZE = { w: 200, h: 96 };
+/** Room kept between the two columns' switches and between their labels. */
+const SWITCH_GAP = 12;
+const LABEL_GAP = 14;
+
+/** Distance between the two columns' centres: the room a switch or a label has across its row. */
+function columnRoom(s: S): number {
+  const left = s.first("LeftTop");
+  const right = s.first("RightTop");
+  if (!left || !right) return TOGGLE_SIZE.w + SWITCH_GAP;
+  return right.x - COLUMN_DX - (left.x + COLUMN_DX);
+}
 
 /**
  * The two faces of every switch: on (picture 0, tint to white) and off
@@ -132,8 +145,20 @@ function place(s: S, row: { button: ToggleName; label: ToggleName; column: Colum
   const ax = a?.x ?? 0;
   const ay = a?.y ?? 0;
   const x = row.column === "left" ? ax + COLUMN_DX : ax - COLUMN_DX;
-  for (const b of s.all(row.button)) b.setCentre(x, ay + row.dy);
-  for (const l of s.all(row.label)) l.setCentre(x, ay + row.dy - LABEL_ABOVE);
+  const room = columnRoom(s);
+  const w = Math.max(1, Math.min(TOGGLE_SIZE.w, room - SWITCH_GAP));
+  for (const b of s.all(row.button)) {
+    b.setSize(w, (w * TOGGLE_SIZE.h) / TOGGLE_SIZE.w);
+    b.setCentre(x, ay + row.dy);
+  }
+  for (const l of s.all(row.label)) {
+    l.scaleX = 1;
+    l.scaleY = 1;
+    const k = Math.min(1, Math.max(0.1, room - LABEL_GAP) / Math.max(1, l.width));
+    l.scaleX = k;
+    l.scaleY = k;
+    l.setCentre(x, ay + row.dy - LABEL_ABOVE);
+  }
 }
 
 function click(s: S, volume: number): void {
