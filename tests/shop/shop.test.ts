@@ -47,19 +47,25 @@ describe("the cards", () => {
     ["SecondItem", "SecondItemCostIcon", "BasicFlame", -30],
     ["BuyCargoforPC", "CargoCostIcon", "cargo2", 0],
     ["FourthItem", "FourthItemCargoCostIcon", "cargoEC", 0],
-  ] as const)("%s carries its cost icon and picture on its points, also in a wider window", (card, icon, picture, dx) => {
-    const d = shop();
-    for (const width of [720, 1000]) {
-      d.resize(width, 1280).frames(1);
-      const c = d.obj(card);
-      const frame = c.point("ItemFrame");
-      const cost = c.point("PCIconPoint");
-      expect([d.obj(picture).x, d.obj(picture).y]).toEqual([frame.x + dx, frame.y]);
-      expect([d.obj(icon).x, d.obj(icon).y]).toEqual([cost.x, cost.y]);
-    }
-    // the premium glow rides on the premium picture
-    expect([d.obj("GasPurplePremium").x, d.obj("GasPurplePremium").y]).toEqual([d.obj("cargoEC").x, d.obj("cargoEC").y]);
-  });
+  ] as const)(
+    "%s carries its cost icon and picture on its points, also in a wider window",
+    (card, icon, picture, dx) => {
+      const d = shop();
+      for (const width of [720, 1000]) {
+        d.resize(width, 1280).frames(1);
+        const c = d.obj(card);
+        const frame = c.point("ItemFrame");
+        const cost = c.point("PCIconPoint");
+        expect([d.obj(picture).x, d.obj(picture).y]).toEqual([frame.x + dx, frame.y]);
+        expect([d.obj(icon).x, d.obj(icon).y]).toEqual([cost.x, cost.y]);
+      }
+      // the premium glow rides on the premium picture
+      expect([d.obj("GasPurplePremium").x, d.obj("GasPurplePremium").y]).toEqual([
+        d.obj("cargoEC").x,
+        d.obj("cargoEC").y,
+      ]);
+    },
+  );
 });
 
 describe("the purchase sequence", () => {
