@@ -1,6 +1,8 @@
 /**
  * Per-frame cost of the game logic. Each file in bench/cases exports `cases`,
- * a list of named measurements; this prints median and worst of each.
+ * a list of named measurements; this prints median and worst of each. A paced
+ * case runs one sample per 1/60 s, as the browser's frame loop does, so caches
+ * and the compiler see what a real frame sees; the others run back to back.
  */
 import { readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -13,7 +15,14 @@ export interface BenchCase {
   samples?: number;
   /** Unit printed for the sample (default µs). */
   goal?: string;
+  /** One sample per 1/60 s instead of back to back. */
+  paced?: boolean;
+  /** What the run went through, printed after its times. */
+  report?: () => string;
 }
+
+const FRAME_MS = 1000 / 60;
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function fmt(us: number): string {
   return us >= 1000 ? `${(us / 1000).toFixed(3)} ms` : `${us.toFixed(2)} µs`;
@@ -31,7 +40,12 @@ async function main(): Promise<void> {
       const n = c.samples ?? 2000;
       for (let i = 0; i < Math.min(200, n); i++) work(); // warm up
       const times: number[] = [];
+      let next = performance.now();
       for (let i = 0; i < n; i++) {
+        if (c.paced) {
+          next += FRAME_MS;
+          await sleep(Math.max(0, next - performance.now()));
+        }
         const t0 = process.hrtime.bigint();
         work();
         times.push(Number(process.hrtime.bigint() - t0) / 1000);
@@ -41,8 +55,9 @@ async function main(): Promise<void> {
       const worst = times[n - 1];
       const p99 = times[Math.floor(n * 0.99)];
       console.log(
-        `${c.name.padEnd(42)} median ${fmt(median).padStart(11)}  p99 ${fmt(p99).padStart(11)}  worst ${fmt(worst).padStart(11)}${c.goal ? `  (goal: ${c.goal})` : ""}`,
+        `${c.name.padEnd(48)} median ${fmt(median).padStart(11)}  p99 ${fmt(p99).padStart(11)}  worst ${fmt(worst).padStart(11)}${c.goal ? `  (goal: ${c.goal})` : ""}`,
       );
+      if (c.report) console.log(`${"".padEnd(50)}${c.report()}`);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { GAME_HEIGHT, type Game } from "./engine/game";
 import type { SoundBackend } from "./engine/sound";
-import { createWebAudioBackend } from "./platform/audio";
-import { loadFonts } from "./platform/fonts";
+import { AssetLoader } from "./platform/assets";
+import { createWebAudioBackend, type PreparedSound } from "./platform/audio";
 import { installInspection, type ShellState } from "./platform/inspect";
 import { canvasMeasure } from "./platform/measure";
 import { Pictures } from "./platform/pictures";
@@ -10,7 +10,8 @@ import { pixelRatio, Renderer } from "./platform/renderer";
 import { LocalStorage } from "./platform/storage";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
-import { adPlatform, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
+import { SCENES } from "./project/scenes";
+import { adPlatform, FIRST_SCENE, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
 
 const host = document.getElementById("game") as HTMLElement;
 const loadingScreen = document.getElementById("loading") as HTMLElement;
@@ -22,6 +23,8 @@ const shell: ShellState = {
   loading: [],
   started: [],
   renderer: null,
+  frames: 0,
+  scenes: [],
 };
 /** Development and test builds: inspection handle, and unknown names throw. */
 const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -63,24 +66,33 @@ class ScopedSound implements SoundBackend {
   }
 }
 
-let audio: SoundBackend | null = null;
+let audio: PreparedSound | null = null;
 /** Made once: browsers allow a page only a few audio contexts. */
-function audioBackend(): SoundBackend {
+function audioBackend(): PreparedSound {
   audio ??= createWebAudioBackend();
   return audio;
 }
 
-let resources: Promise<{ renderer: Renderer; pictures: Pictures }> | null = null;
-/** Fonts, pictures and the drawing surface: loaded once per page. */
-function loadResources(): Promise<{ renderer: Renderer; pictures: Pictures }> {
+interface Resources {
+  renderer: Renderer;
+  assets: AssetLoader;
+}
+
+let resources: Promise<Resources> | null = null;
+/**
+ * The drawing surface and the first scene's pictures and fonts, once per page;
+ * every other scene's assets follow in idle time once the game runs.
+ */
+function loadResources(): Promise<Resources> {
   if (!resources) {
     resources = (async () => {
       // pictures rasterised for the pixels the canvas draws
       const density = Math.min(MAX_PIXEL_RATIO, Math.max(1, (pixelRatio() * window.innerHeight) / GAME_HEIGHT));
-      const pictures = new Pictures();
-      await Promise.all([loadFonts(), pictures.load(density)]);
-      const renderer = await Renderer.create(host, pictures);
-      return { renderer, pictures };
+      const pictures = new Pictures(density);
+      const assets = new AssetLoader(pictures, audioBackend());
+      const first = SCENES.find((d) => d.name === FIRST_SCENE);
+      const [renderer] = await Promise.all([Renderer.create(host, pictures), first ? assets.load(first) : null]);
+      return { renderer, assets };
     })();
   }
   return resources;
@@ -118,19 +130,18 @@ async function startGame(): Promise<void> {
   const shownAt = performance.now();
   shell.loading.push(shownAt);
   showLoadingScreen();
-  // its sounds render while the page loads
-  audioBackend();
-  const [{ renderer }] = await Promise.all([
+  const [{ renderer, assets }] = await Promise.all([
     loadResources(),
     wait(LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt)),
   ]);
   // the timer may fire a little early: the screen shows its full time
   const left = LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt);
   if (left > 0) await wait(left + 1);
-  run(renderer);
+  run(renderer, assets);
+  assets.loadInBackground(SCENES);
 }
 
-function run(renderer: Renderer): void {
+function run(renderer: Renderer, assets: AssetLoader): void {
   const ads = new TestAds({ failLoads: adsShouldFail(), platform: adPlatform() });
   const sound = new ScopedSound(audioBackend());
   let quitAsked = false;
@@ -140,6 +151,7 @@ function run(renderer: Renderer): void {
     ads,
     measureText: canvasMeasure(),
     seed: Date.now(),
+    assetsReady: (scene) => assets.ready(scene),
     strict: DEV_OR_TEST,
     quit: () => {
       quitAsked = true;
@@ -150,6 +162,11 @@ function run(renderer: Renderer): void {
   const onResize = () => game.setWindowSize(window.innerWidth, window.innerHeight);
   onResize();
   window.addEventListener("resize", onResize);
+  const begun = game.onSceneStart;
+  game.onSceneStart = (g) => {
+    begun?.(g);
+    shell.scenes.push({ name: g.scene?.name ?? "", at: performance.now() });
+  };
   shell.game = game;
   shell.renderer = renderer;
   shell.phase = "running";
@@ -172,6 +189,7 @@ function run(renderer: Renderer): void {
     }
     ads.advance(dt);
     renderer.render(game);
+    shell.frames++;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { renderRate, renderSound, SOUND_RECIPES } from "../assets/sounds/recipes";
 import { createWebAudioBackend } from "../src/platform/audio";
+import type { Rendered, SoundRenderer } from "../src/platform/sound-render";
 
 /** Every sound the rules play, and whether it is played looped. */
 const GAME_SOUNDS: [name: string, loop: boolean][] = [
@@ -234,20 +235,42 @@ class FakePage {
   }
 }
 
-function audioFixture() {
+/**
+ * A synthesiser the test finishes by hand (`finish`), or one that renders each
+ * sound as soon as it is asked for.
+ */
+class ManualSynth implements SoundRenderer {
+  done: ((r: Rendered) => void) | null = null;
+  readonly asks: { name: string; urgent: boolean }[] = [];
+  constructor(private readonly immediate: boolean) {}
+  ask(name: string, urgent: boolean): void {
+    this.asks.push({ name, urgent });
+    if (this.immediate) this.finish(name);
+  }
+  finish(name: string): void {
+    const r = renderSound(name, OUTPUT_RATE);
+    this.done?.(r ? { name, ...r } : { name, data: null, rate: 0 });
+  }
+}
+
+function audioFixture({ immediate = true } = {}) {
   FakeContext.made = [];
   FakeContext.failing = false;
   const page = new FakePage();
+  const synth = new ManualSynth(immediate);
+  const clock = { ms: 0 };
   const backend = createWebAudioBackend({
     AudioContext: FakeContext as unknown as new () => AudioContext,
     events: page as unknown as EventTarget,
     doc: page as unknown as Document,
+    render: synth,
+    now: () => clock.ms,
   });
   const ctx = () => FakeContext.made[0];
   const master = () => ctx().gains[0];
   /** The source and gain of the n-th sound started. */
   const voice = (n: number) => ({ source: ctx().sources[n], gain: ctx().gains[n + 1] });
-  return { page, backend, ctx, master, voice };
+  return { page, backend, ctx, master, voice, synth, clock };
 }
 
 describe("Web Audio backend", () => {
@@ -341,5 +364,52 @@ describe("Web Audio backend", () => {
     page.hidden = false;
     page.fire("visibilitychange");
     expect(ctx().state).toBe("running");
+  });
+
+  it("renders ahead what the scenes will want, in their order, without rendering a sound twice", () => {
+    const { backend, synth } = audioFixture({ immediate: false });
+    backend.prepare(["ButtonClickSound", "ThemeMusic"]);
+    backend.prepare(["ThemeMusic", "EngineLoop"]);
+    expect(synth.asks).toEqual([
+      { name: "ButtonClickSound", urgent: false },
+      { name: "ThemeMusic", urgent: false },
+      { name: "EngineLoop", urgent: false },
+    ]);
+  });
+
+  it.each([
+    { what: "a loop, however late", sound: "EngineLoop", loop: true, readyAfterMs: 3000, plays: true },
+    { what: "a one-shot soon enough", sound: "CargoSplash", loop: false, readyAfterMs: 200, plays: true },
+    { what: "a one-shot whose moment has passed", sound: "CargoSplash", loop: false, readyAfterMs: 400, plays: false },
+  ])("a sound asked for before it is ready: $what", ({ sound, loop, readyAfterMs, plays }) => {
+    const { page, backend, ctx, synth, clock } = audioFixture({ immediate: false });
+    page.fire("pointerdown");
+    backend.start(1, sound, loop, 50, 1);
+    // it goes to the front of the queue, and counts as playing meanwhile
+    expect(synth.asks.at(-1)).toEqual({ name: sound, urgent: true });
+    expect(backend.isPlaying?.(1)).toBe(true);
+    backend.setVolume(1, 30);
+    clock.ms += readyAfterMs;
+    synth.finish(sound);
+    expect(ctx().sources.length).toBe(plays ? 1 : 0);
+    expect(backend.isPlaying?.(1)).toBe(plays);
+    if (plays) {
+      expect(ctx().sources[0].started).toBe(true);
+      expect(ctx().sources[0].loop).toBe(loop);
+      expect(ctx().gains[1].gain.value).toBeCloseTo(0.3);
+    }
+  });
+
+  it("a sound stopped before it is ready never starts, and the theme waits for both the touch and its samples", () => {
+    const { page, backend, ctx, synth } = audioFixture({ immediate: false });
+    backend.start(1, "ThemeMusic", true, 70, 1.4);
+    page.fire("pointerdown");
+    backend.start(2, "ShopMusic", true, 70, 1);
+    backend.stop(2);
+    expect(ctx().sources).toHaveLength(0);
+    synth.finish("ShopMusic");
+    synth.finish("ThemeMusic");
+    expect(ctx().sources).toHaveLength(1);
+    expect(ctx().sources[0].loop && ctx().sources[0].playbackRate.value === 1.4).toBe(true);
   });
 });

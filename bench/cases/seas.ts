@@ -4,6 +4,7 @@ import { ScriptedAds } from "../../src/engine/scripted-ads";
 import { createBrovanta } from "../../src/project/brovanta";
 import { type GameState, newGameState, saveText } from "../../src/state/record";
 import { SAVE_KEY, STORE } from "../../src/state/storage";
+import { crowdedSea } from "../games";
 import type { BenchCase } from "../run";
 
 const CRATES = 30;
@@ -36,19 +37,23 @@ export function busySea(extra: Partial<GameState> = {}): Game {
   return game;
 }
 
-export const cases: BenchCase[] = [
-  {
-    name: "seas: busy frame (30 crates, 40 rocks)",
+function steered(paced: boolean): BenchCase {
+  let sea: ReturnType<typeof crowdedSea> | null = null;
+  return {
+    name: `seas: crowded voyage, steered${paced ? ", paced at 60 Hz" : ""}`,
     goal: "far below 1 ms",
+    paced,
+    samples: paced ? 600 : 4000,
     setup() {
-      const g = busySea();
-      const s = g.scene;
-      if (!s) throw new Error("no sea");
-      return () => {
-        g.step(1 / 60);
-        // what drifted past the ship starts again above the screen
-        for (const n of ["cargo", "Explosion2", "Rocks"]) for (const o of s.all(n)) if (o.y > 1100) o.y -= 1300;
-      };
+      const s = crowdedSea();
+      sea = s;
+      return () => s.frame(1 / 60);
     },
-  },
-];
+    report() {
+      const t = sea?.tally;
+      return t ? `${t.pickups} crates picked up, ${t.deliveries} deliveries, ${t.sinkings} sinkings` : "";
+    },
+  };
+}
+
+export const cases: BenchCase[] = [steered(false), steered(true)];

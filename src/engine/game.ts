@@ -1,5 +1,6 @@
 import { type GameState, newGameState } from "../state/record";
 import { SaveSlot } from "../state/storage";
+import { sceneNeeds } from "./assets";
 import { CameraShake } from "./camera";
 import type { TextMeasure } from "./objects";
 import { type AdsPort, approximateMeasure, type Ports } from "./ports";
@@ -52,6 +53,7 @@ export class Game {
   onFrameStart: ((game: Game) => void) | null = null;
   /** Called after every load of the record. */
   onLoad: ((game: Game) => void) | null = null;
+  private readonly assetsReady: ((scene: AnySceneDef) => boolean) | undefined;
 
   constructor(ports: Ports) {
     this.slot = new SaveSlot(ports.storage);
@@ -63,6 +65,7 @@ export class Game {
     this.version = ports.version ?? "";
     this.strict = ports.strict ?? false;
     this.quitPort = ports.quit;
+    this.assetsReady = ports.assetsReady;
   }
 
   addScene(def: AnySceneDef): void {
@@ -123,9 +126,17 @@ export class Game {
     this.quitPort?.();
   }
 
+  /** The scene that begins at the next step, if one was asked for. */
+  get pendingScene(): AnySceneDef | null {
+    return this.pending === null ? null : (this.scenes.get(this.pending) ?? null);
+  }
+
   /** One frame of game logic. dt is the real frame time in seconds. */
   step(realDt: number): void {
     if (this.ended) return;
+    // the next scene begins once its pictures and fonts are there; until then no time passes
+    const next = this.pendingScene;
+    if (next && this.assetsReady && !this.assetsReady(next)) return;
     if (realDt > 0) this.fps = this.fps * 0.9 + (1 / realDt) * 0.1;
     const dt = Math.max(0, Math.min(MAX_DT, realDt));
     this.clock += dt;
@@ -135,6 +146,12 @@ export class Game {
       const def = this.scenes.get(this.pending);
       this.pending = null;
       if (def) {
+        if (this.strict) {
+          const { sounds } = sceneNeeds(def);
+          this.sound.check = (sound) => {
+            if (!sounds.has(sound)) throw new Error(`scene ${def.name} starts ${sound} but does not declare it`);
+          };
+        }
         this.scene = new SceneVisit(this, def);
         this.onSceneStart?.(this);
       }

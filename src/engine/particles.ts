@@ -31,6 +31,8 @@ export interface EmitterParams {
 }
 
 export interface Particle {
+  /** Its place in the order of emission, from 0. */
+  n: number;
   x: number;
   y: number;
   vx: number;
@@ -45,6 +47,8 @@ export class EmitterState {
   emitting = true;
   private carry = 0;
   private emitted = 0;
+  /** Seconds until the last particle a hidden emitter stood for would have died. */
+  private unseen = 0;
 
   constructor(params: EmitterParams) {
     this.params = { ...params };
@@ -61,11 +65,17 @@ export class EmitterState {
   get exhausted(): boolean {
     const p = this.params;
     const dry = !this.emitting || (p.tank >= 0 && this.emitted >= p.tank);
-    return dry && this.particles.length === 0;
+    return dry && this.particles.length === 0 && this.unseen <= 0;
   }
 
-  update(dt: number, x: number, y: number, baseAngle: number, rng: Random): void {
+  /**
+   * A frame of the emitter. A hidden one (`seen` false) makes no particles: it
+   * only counts what it would emit and how long those would live, so its tank
+   * empties and it ends on time, and shows afresh when it is shown again.
+   */
+  update(dt: number, x: number, y: number, baseAngle: number, rng: Random, seen = true): void {
     const p = this.params;
+    this.unseen = Math.max(0, this.unseen - dt);
     // age and move
     let alive = 0;
     for (const q of this.particles) {
@@ -89,12 +99,20 @@ export class EmitterState {
     }
     if (p.tank >= 0) n = Math.min(n, p.tank - this.emitted);
     n = Math.min(n, p.max - this.particles.length);
+    if (!seen) {
+      if (n > 0) {
+        this.emitted += n;
+        this.unseen = Math.max(this.unseen, p.lifeMax);
+      }
+      return;
+    }
     for (let i = 0; i < n; i++) {
       const r = (p.radius ?? 0) * Math.sqrt(rng.next());
       const t = rng.next() * Math.PI * 2;
       const dir = ((baseAngle + rng.range(p.angleMin ?? 0, p.angleMax ?? 0)) * Math.PI) / 180;
       const force = rng.range(p.forceMin ?? 0, p.forceMax ?? 0);
       this.particles.push({
+        n: this.emitted + i,
         x: x + r * Math.cos(t),
         y: y + r * Math.sin(t),
         vx: Math.cos(dir) * force,

@@ -1,4 +1,5 @@
 import type { TextMeasure } from "./objects";
+import type { AnySceneDef } from "./scene";
 import type { SoundBackend } from "./sound";
 
 /** Named stores of text keys (the device's local storage). Any call may throw. */
@@ -46,6 +47,8 @@ export interface Ports {
   measureText?: TextMeasure;
   version?: string;
   seed?: number;
+  /** Whether a scene's pictures and fonts are loaded; a scene change waits for it. Headless: always. */
+  assetsReady?: (scene: AnySceneDef) => boolean;
   /** Unknown object, field and scene names throw (development and test builds). */
   strict?: boolean;
 }

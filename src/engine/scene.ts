@@ -1,4 +1,5 @@
 import type { GameState } from "../state/record";
+import { type SceneAssets, sceneNeeds, undeclared } from "./assets";
 import { collides, distance, separate, touchesAny, touchingAnyOf } from "./collision";
 import type { Game } from "./game";
 import { type Point, pointInPolygon } from "./geometry";
@@ -147,6 +148,8 @@ export interface SceneDef<F extends Fields = Fields, N extends string = string, 
   name: string;
   /** Catalogue of every object kind the scene has or creates. */
   objects: Record<N, ObjectDef>;
+  /** The sounds its rules start, and pictures or fonts no catalogue entry names (see `SceneAssets`). */
+  assets?: SceneAssets;
   layout: readonly LayoutInstance<NoInfer<N>>[];
   /** Starting values of the scene fields; called at each visit. */
   fields: () => F;
@@ -289,6 +292,10 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
   create(name: N, x: number, y: number, defOverride?: ObjectDef): GameObject {
     const def = defOverride ?? this.def.objects[name];
     if (!def) throw new Error(`${this.name} has no object ${name}`);
+    if (defOverride && this.game.strict) {
+      const missing = undeclared(sceneNeeds(this.def), defOverride);
+      if (missing.length) throw new Error(`scene ${this.name} uses ${missing.join(", ")} but does not declare it`);
+    }
     const o = new GameObject(name, def);
     o.x = x;
     o.y = y;
@@ -616,7 +623,8 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
     }
     const em = o.emitter;
     if (em) {
-      em.update(dt, o.x, o.y, o.angle, this.game.particleRandom);
+      // a hidden emitter only keeps count: nobody sees its particles
+      em.update(dt, o.x, o.y, o.angle, this.game.particleRandom, o.visible && o.opacity > 0);
       if (em.params.deleteWhenEmpty && em.exhausted) this.delete(o);
     }
   }

@@ -48,6 +48,8 @@ export class SoundSystem {
   /** Every play request, for tests and debugging. */
   readonly log: PlayingSound[] = [];
   globalVolume = 100;
+  /** Development and test builds: throws for a sound the running scene does not declare. */
+  check: ((sound: string) => void) | null = null;
   constructor(private backend: SoundBackend | null = null) {}
 
   setBackend(b: SoundBackend | null): void {
@@ -56,6 +58,7 @@ export class SoundSystem {
   }
 
   play(sound: string, opts: PlayOptions = {}): PlayingSound {
+    this.check?.(sound);
     const s: PlayingSound = {
       handle: this.next++,
       sound,
@@ -86,6 +89,7 @@ export class SoundSystem {
    * free) at the options' volume, and any further copies are stopped.
    */
   playSingle(sound: string, opts: PlayOptions = {}): PlayingSound {
+    this.check?.(sound);
     const copies = this.loopsNamed(sound);
     if (copies.length === 0) return this.play(sound, { ...opts, loop: true });
     const keep = copies[0];

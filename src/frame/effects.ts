@@ -171,6 +171,9 @@ function chimney(s: ChimneyScene): { x: number; y: number } {
   return ship ? ship.point("Chimney") : { x: 0, y: 0 };
 }
 
+/** The puff's sound: a scene whose smoke sounds declares it. */
+export const CHIMNEY_PUFF_SOUND = "ChimneyPuffSound";
+
 /** A puff leaves the ship's chimney every 3 s, counted from the scene's reset of "ChimneyTimer". */
 export function chimneySmoke<N extends string = never>(
   s: SceneWith<"Player" | typeof SMOKE | N>,
@@ -189,7 +192,7 @@ export function chimneySmoke<N extends string = never>(
     puff.angle = o.angle;
     puff.z = o.z;
   }
-  if (o.sound) s.play("ChimneyPuffSound", { channel: 4, volume: 20, pitch: 3 });
+  if (o.sound) s.play(CHIMNEY_PUFF_SOUND, { channel: 4, volume: 20, pitch: 3 });
 }
 
 /** At sea, while the world moves, the smoke keeps the chimney's x so it follows the ship's sideways moves. */

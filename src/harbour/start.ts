@@ -1,5 +1,6 @@
 import { defineScene } from "../engine/scene";
 import { adWindowLayout } from "./advert-window";
+import { THEME } from "../frame/music";
 import { startFields } from "./fields";
 import { hintBubble } from "./hint-bubble";
 import { START_LAYOUT, START_OBJECTS } from "./hub-objects";
@@ -32,6 +33,7 @@ import { fleetBoatsByShip } from "./ship-card";
 export const Start = defineScene({
   name: "Start",
   objects: START_OBJECTS,
+  assets: { sounds: [THEME, "ButtonClickSound"] },
   layout: START_LAYOUT,
   fields: startFields,
   frame: [

@@ -1,5 +1,5 @@
-import { renderSound, SOUND_RECIPES } from "../../assets/sounds/recipes";
 import type { SoundBackend } from "../engine/sound";
+import { type Rendered, type SoundRenderer, SoundSynth } from "./sound-render";
 
 /**
  * What the browser gives the audio backend. Defaults to the page's own; tests
@@ -13,14 +13,23 @@ export interface AudioEnv {
   doc?: Pick<Document, "hidden" | "addEventListener">;
   /** Runs a step when the page has time to spare. */
   idle?: (step: () => void) => void;
+  /** Synthesises the sounds (default: in a worker). */
+  render?: SoundRenderer;
+  /** Milliseconds, for how late a sound is (default: the page's clock). */
+  now?: () => number;
+}
+
+/** The sounds the game will want, most wanted first, rendered ahead of their first use. */
+export interface PreparedSound extends SoundBackend {
+  prepare(names: readonly string[]): void;
 }
 
 /** Sounds render at most at this rate; the browser resamples to its output. */
 const RENDER_RATE = 44100;
 /** Short ramps on every gain change, so no change clicks. */
 const RAMP = 0.015;
-/** What to render first while the page loads: the first sounds the player hears. */
-const FIRST = ["ButtonClickSound", "ThemeMusic", "EngineLoop", "ChimneyPuffSound", "CargoSplash", "DockingThud"];
+/** A one-shot that becomes ready this late after it was asked for has missed its moment. */
+const ONE_SHOT_GRACE_MS = 250;
 const UNLOCK_EVENTS = ["pointerdown", "touchstart", "touchend", "mousedown", "keydown", "click"];
 
 interface Voice {
@@ -34,9 +43,16 @@ interface Waiting {
   pitch: number;
 }
 
+/** Asked for while its samples were still being made. */
+interface Pending extends Waiting {
+  loop: boolean;
+  at: number;
+}
+
 /** A backend that plays nothing (no Web Audio on this page). */
-export function createSilentBackend(): SoundBackend {
+export function createSilentBackend(): PreparedSound {
   return {
+    prepare() {},
     start() {},
     setVolume() {},
     stop() {},
@@ -56,18 +72,21 @@ function browserEnv(): AudioEnv {
       w && typeof w.requestIdleCallback === "function"
         ? (step) => w.requestIdleCallback(step, { timeout: 400 })
         : (step) => setTimeout(step, 20),
+    now: () => performance.now(),
   };
 }
 
 /**
  * The game's sound output through Web Audio. Sounds are synthesised from their
- * recipes a few at a time while the page is idle (or at once when first played).
+ * recipes off the page's thread, in the order the scenes will want them; one
+ * asked for before it is ready plays as soon as it is (a one-shot only if that
+ * is soon enough to still belong to its moment).
  * Browsers let audio start only after the player touches the page, so the
  * context is made and started at the first touch, click or key press; looped
  * sounds asked for before that (the theme) start then, one-shots are dropped.
  * Audio is suspended while the page is hidden.
  */
-export function createWebAudioBackend(env: AudioEnv = browserEnv()): SoundBackend {
+export function createWebAudioBackend(env: AudioEnv = browserEnv()): PreparedSound {
   if (!env.AudioContext) return createSilentBackend();
   try {
     return new WebAudioBackend(env);
@@ -76,22 +95,38 @@ export function createWebAudioBackend(env: AudioEnv = browserEnv()): SoundBacken
   }
 }
 
-class WebAudioBackend implements SoundBackend {
+class WebAudioBackend implements PreparedSound {
   private ctx: AudioContext | null = null;
   private master: GainNode | null = null;
   private masterVolume = 100;
-  private readonly rendered = new Map<string, { data: Float32Array; rate: number } | null>();
+  /** Samples made before there was a context to hold them; null for a sound that has none. */
+  private readonly rendered = new Map<string, Rendered | null>();
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly voices = new Map<number, Voice>();
   /** Loops asked for before audio was unlocked. */
   private readonly waiting = new Map<number, Waiting>();
+  /** Sounds asked for while their samples were still being made. */
+  private readonly pending = new Map<number, Pending>();
+  private readonly renderer: SoundRenderer;
+  private readonly prepared = new Set<string>();
+  private readonly now: () => number;
   private failed = false;
 
   constructor(private readonly env: AudioEnv) {
     const unlock = (): void => this.unlock();
     for (const type of UNLOCK_EVENTS) env.events?.addEventListener(type, unlock, { capture: true, passive: true });
     env.doc?.addEventListener("visibilitychange", () => this.visibilityChanged());
-    this.prerender([...FIRST, ...Object.keys(SOUND_RECIPES).filter((n) => !FIRST.includes(n))]);
+    this.now = env.now ?? (() => Date.now());
+    this.renderer = env.render ?? new SoundSynth(RENDER_RATE, env.idle ?? ((step) => setTimeout(step, 0)));
+    this.renderer.done = (r) => this.arrived(r);
+  }
+
+  prepare(names: readonly string[]): void {
+    for (const name of names) {
+      if (this.prepared.has(name)) continue;
+      this.prepared.add(name);
+      this.renderer.ask(name, false);
+    }
   }
 
   start(handle: number, sound: string, loop: boolean, volume: number, pitch: number): void {
@@ -106,7 +141,7 @@ class WebAudioBackend implements SoundBackend {
   }
 
   setVolume(handle: number, volume: number): void {
-    const w = this.waiting.get(handle);
+    const w = this.waiting.get(handle) ?? this.pending.get(handle);
     if (w) w.volume = volume;
     const v = this.voices.get(handle);
     if (v && this.ctx) this.ramp(v.gain.gain, gainOf(volume));
@@ -114,6 +149,7 @@ class WebAudioBackend implements SoundBackend {
 
   stop(handle: number): void {
     this.waiting.delete(handle);
+    this.pending.delete(handle);
     const v = this.voices.get(handle);
     if (!v || !this.ctx) return;
     this.voices.delete(handle);
@@ -136,11 +172,17 @@ class WebAudioBackend implements SoundBackend {
   }
 
   isPlaying(handle: number): boolean {
-    return this.voices.has(handle) || this.waiting.has(handle);
+    return this.voices.has(handle) || this.waiting.has(handle) || this.pending.has(handle);
   }
 
   private play(ctx: AudioContext, handle: number, sound: string, loop: boolean, volume: number, pitch: number): void {
     const buffer = this.buffer(ctx, sound);
+    if (buffer === undefined) {
+      // not made yet: it plays when it is, and is made next
+      this.pending.set(handle, { sound, loop, volume, pitch, at: this.now() });
+      this.renderer.ask(sound, true);
+      return;
+    }
     if (!buffer || !this.master) return;
     try {
       const source = ctx.createBufferSource();
@@ -206,24 +248,13 @@ class WebAudioBackend implements SoundBackend {
     }
   }
 
-  private samples(sound: string): { data: Float32Array; rate: number } | null {
-    let r = this.rendered.get(sound);
-    if (r === undefined) {
-      try {
-        r = renderSound(sound, RENDER_RATE) ?? null;
-      } catch {
-        r = null;
-      }
-      this.rendered.set(sound, r);
-    }
-    return r;
-  }
-
-  private buffer(ctx: AudioContext, sound: string): AudioBuffer | null {
+  /** The sound's buffer; null for a sound without samples, undefined while they are being made. */
+  private buffer(ctx: AudioContext, sound: string): AudioBuffer | null | undefined {
     const cached = this.buffers.get(sound);
     if (cached) return cached;
-    const r = this.samples(sound);
-    if (!r) return null;
+    const r = this.rendered.get(sound);
+    if (r === undefined) return undefined;
+    if (!r?.data) return null;
     try {
       const b = ctx.createBuffer(1, r.data.length, r.rate);
       b.getChannelData(0).set(r.data);
@@ -232,22 +263,25 @@ class WebAudioBackend implements SoundBackend {
       this.rendered.delete(sound);
       return b;
     } catch {
+      this.rendered.set(sound, null);
       return null;
     }
   }
 
-  /** Renders one sound per idle moment, in order, so the page never stalls long. */
-  private prerender(names: string[]): void {
-    const idle = this.env.idle;
-    if (!idle) return;
-    let i = 0;
-    const step = (): void => {
-      while (i < names.length && (this.rendered.has(names[i]) || this.buffers.has(names[i]))) i++;
-      if (i >= names.length) return;
-      this.samples(names[i++]);
-      idle(step);
-    };
-    idle(step);
+  /** Samples are ready: the sounds that waited for them start, or miss their moment. */
+  private arrived(r: Rendered): void {
+    if (this.buffers.has(r.name)) return;
+    this.rendered.set(r.name, r.data ? r : null);
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const now = this.now();
+    for (const [handle, p] of this.pending) {
+      if (p.sound !== r.name) continue;
+      this.pending.delete(handle);
+      if (p.loop || now - p.at <= ONE_SHOT_GRACE_MS) this.play(ctx, handle, p.sound, p.loop, p.volume, p.pitch);
+    }
+    // made ahead of its first use: into a buffer now, not in the frame that plays it
+    this.buffer(ctx, r.name);
   }
 }
 

@@ -13,23 +13,25 @@ import "@fontsource/pacifico/latin-400.css";
 import "@fontsource/pirata-one/latin-400.css";
 import { FONT_FAMILIES, FONT_WEIGHTS } from "../project/fonts";
 
-/** The CSS font shorthands of every face the game uses, one per family and weight. */
-export function fontFaces(): string[] {
-  const faces = new Set<string>();
-  for (const [name, family] of Object.entries(FONT_FAMILIES)) {
-    faces.add(`${FONT_WEIGHTS[name] ?? 400} 32px "${family}"`);
-  }
-  return [...faces];
+/** The CSS font shorthand that loads a font name's face; undefined for a name the game does not bundle. */
+export function fontFace(name: string): string | undefined {
+  const family = FONT_FAMILIES[name];
+  return family === undefined ? undefined : `${FONT_WEIGHTS[name] ?? 400} 32px "${family}"`;
 }
 
 /**
- * Waits until every face is ready, so the first texts are measured in the right
- * font. Gives up after `timeoutMs` and never rejects: a missing font only
- * means a fallback face.
+ * Loads the faces of these font names, so their texts are measured and drawn
+ * in the right font. Gives up after `timeoutMs` and never rejects: a missing
+ * font only means a fallback face. Only a face asked for is fetched.
  */
-export function loadFonts(timeoutMs = 4000): Promise<void> {
+export function loadFonts(names: Iterable<string>, timeoutMs = 4000): Promise<void> {
   const fonts = typeof document !== "undefined" ? document.fonts : undefined;
   if (!fonts || typeof fonts.load !== "function") return Promise.resolve();
+  const faces = new Set<string>();
+  for (const n of names) {
+    const face = fontFace(n);
+    if (face) faces.add(face);
+  }
   const loadOne = (face: string): Promise<unknown> => {
     try {
       return fonts.load(face).catch(() => undefined);
@@ -37,7 +39,7 @@ export function loadFonts(timeoutMs = 4000): Promise<void> {
       return Promise.resolve();
     }
   };
-  const all = Promise.all(fontFaces().map(loadOne)).then(() => undefined);
+  const all = Promise.all([...faces].map(loadOne)).then(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, timeoutMs);

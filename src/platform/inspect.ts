@@ -32,7 +32,14 @@ export interface Inspection {
   /** Looping and channel sounds the game holds, with the global volume. */
   sounds(): { global: number; playing: { sound: string; channel: number | null; volume: number }[] };
   /** performance.now() of each loading screen and of each game start that followed it. */
-  timeline(): { loading: number[]; started: number[] };
+  timeline(): { loading: number[]; started: number[]; scenes: { name: string; at: number }[] };
+  /** Frames drawn since the page opened. */
+  frames(): number;
+  /** Screens' worth of pixels the last frame covered: the overdraw. */
+  overdraw(): number;
+  /** The running game and one frame of it drawn at once, for the browser benchmark. */
+  benchGame(): Game | null;
+  benchFrame(dt: number): void;
   /** Every visible picture of the last frame, as the renderer drew it. */
   pictures(): DrawnPicture[];
 }
@@ -43,7 +50,9 @@ export interface ShellState {
   storage: StoragePort;
   loading: number[];
   started: number[];
-  renderer: { drawnPictures(): DrawnPicture[] } | null;
+  renderer: { drawnPictures(): DrawnPicture[]; overdraw(): number; render(game: Game): void } | null;
+  frames: number;
+  scenes: { name: string; at: number }[];
 }
 
 /** Installs `window.__brovanta`; main calls this in development and test builds only. */
@@ -83,7 +92,15 @@ export function installInspection(shell: ShellState): void {
         volume: p.volume,
       })),
     }),
-    timeline: () => ({ loading: [...shell.loading], started: [...shell.started] }),
+    timeline: () => ({ loading: [...shell.loading], started: [...shell.started], scenes: [...shell.scenes] }),
+    frames: () => shell.frames,
+    overdraw: () => shell.renderer?.overdraw() ?? 0,
+    benchGame: () => shell.game,
+    benchFrame: (dt) => {
+      if (!shell.game || !shell.renderer) return;
+      shell.game.step(dt);
+      shell.renderer.render(shell.game);
+    },
     pictures: () => shell.renderer?.drawnPictures() ?? [],
   };
   (window as unknown as { __brovanta: Inspection }).__brovanta = handle;

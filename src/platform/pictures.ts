@@ -15,47 +15,71 @@ export function pictureUrls(): Map<string, string> {
   return urls;
 }
 
-/** The pictures as textures, rasterised once at load at the density the screen needs. */
+/** The pictures as textures, each rasterised once, when a scene needs it, at the density the screen needs. */
 export class Pictures {
   private textures = new Map<string, Texture>();
   private missing = new Set<string>();
+  private loading = new Map<string, Promise<void>>();
   private placeholderTexture: Texture | null = null;
   private particleTexture: Texture | null = null;
+  private readonly urls = pictureUrls();
 
-  /** Rasterises every picture file; a file that fails to decode counts as missing. */
-  async load(resolution: number): Promise<void> {
-    const jobs: Promise<void>[] = [];
-    for (const [name, url] of pictureUrls()) {
-      jobs.push(
-        rasterise(url, resolution).then(
-          (tex) => {
-            this.textures.set(name, tex);
-          },
-          () => {
-            console.warn(`picture ${name} could not be drawn`);
-          },
-        ),
-      );
+  /** `draws` decides when each decoded picture is drawn into its texture. */
+  constructor(
+    private readonly resolution: number,
+    private readonly draws: DrawQueue = new DrawQueue(),
+  ) {}
+
+  /** Rasterised, or known to have no drawable file. */
+  isLoaded(name: string): boolean {
+    return this.textures.has(name) || this.missing.has(name);
+  }
+
+  /**
+   * Rasterises a picture (once); a file that is missing or fails to decode
+   * counts as missing. An urgent one is drawn in the next task, the others in
+   * idle moments; asking again urgently hurries one still waiting.
+   */
+  load(name: string, urgent = false): Promise<void> {
+    const url = this.urls.get(name);
+    if (!url) {
+      this.missing.add(name);
+      return Promise.resolve();
     }
-    await Promise.all(jobs);
+    if (urgent) this.draws.hurry(name);
+    let job = this.loading.get(name);
+    if (!job) {
+      job = rasterise(url, this.resolution, (draw) => this.draws.add(name, draw, urgent)).then(
+        (tex) => {
+          this.textures.set(name, tex);
+        },
+        () => {
+          this.missing.add(name);
+          console.warn(`picture ${name} could not be drawn`);
+        },
+      );
+      this.loading.set(name, job);
+    }
+    return job;
   }
 
   get count(): number {
     return this.textures.size;
   }
 
-  /** The picture's texture, or the neutral placeholder when nobody drew it. */
+  /** The picture's texture, or the neutral placeholder when nobody drew it (or it is not loaded yet). */
   get(name: string | undefined): Texture {
     if (name !== undefined) {
       const t = this.textures.get(name);
       if (t) return t;
-      if (!this.missing.has(name)) {
-        this.missing.add(name);
+      if (!this.urls.has(name) && !this.warned.has(name)) {
+        this.warned.add(name);
         console.warn(`picture ${name} is missing: drawn as a placeholder`);
       }
     }
     return this.placeholder();
   }
+  private readonly warned = new Set<string>();
 
   has(name: string | undefined): boolean {
     return name !== undefined && this.textures.has(name);
@@ -108,11 +132,100 @@ export class Pictures {
   }
 }
 
-async function rasterise(url: string, resolution: number): Promise<Texture> {
+/**
+ * Drawing decoded pictures into textures, a cost the page pays on its own
+ * thread: urgent ones one per task, the others while an idle moment lasts.
+ */
+export class DrawQueue {
+  private readonly waiting = new Map<string, () => void>();
+  private readonly urgent = new Set<string>();
+  private idleAsked = false;
+  private taskAsked = false;
+
+  add(name: string, draw: () => void, urgent: boolean): void {
+    this.waiting.set(name, draw);
+    if (urgent) this.urgent.add(name);
+    this.schedule();
+  }
+
+  hurry(name: string): void {
+    this.urgent.add(name);
+    if (this.waiting.has(name)) this.schedule();
+  }
+
+  private schedule(): void {
+    const urgentWaiting = [...this.urgent].some((n) => this.waiting.has(n));
+    if (urgentWaiting && !this.taskAsked) {
+      this.taskAsked = true;
+      setTimeout(() => this.drawUrgent(), 0);
+    }
+    if (this.waiting.size > 0 && !this.idleAsked) {
+      this.idleAsked = true;
+      idle((d) => this.drawIdle(d));
+    }
+  }
+
+  private take(name: string): void {
+    const draw = this.waiting.get(name);
+    this.waiting.delete(name);
+    this.urgent.delete(name);
+    draw?.();
+  }
+
+  private drawUrgent(): void {
+    this.taskAsked = false;
+    // a scene waits for these: as many as fit in a short task
+    const start = performance.now();
+    do {
+      const name = [...this.urgent].find((n) => this.waiting.has(n));
+      if (name === undefined) break;
+      this.take(name);
+    } while (performance.now() - start < URGENT_TASK_MS);
+    this.schedule();
+  }
+
+  private drawIdle(deadline: IdleDeadline | null): void {
+    this.idleAsked = false;
+    // at least one; more while the moment lasts (a big picture takes a few ms)
+    do {
+      const next = this.waiting.keys().next();
+      if (next.done) break;
+      this.take(next.value);
+    } while (deadline && deadline.timeRemaining() > IDLE_MARGIN_MS);
+    this.schedule();
+  }
+}
+
+/** How long a task drawing pictures a scene waits for may run. */
+const URGENT_TASK_MS = 12;
+/** Time an idle moment must still have left to draw one more picture in it. */
+const IDLE_MARGIN_MS = 8;
+
+function idle(step: (d: IdleDeadline | null) => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(step, { timeout: 250 });
+  else setTimeout(() => step(null), 16);
+}
+
+/** Decodes a picture, then draws it into a texture when `when` runs its drawing. */
+function rasterise(url: string, resolution: number, when: (draw: () => void) => void): Promise<Texture> {
   const img = new Image();
   img.decoding = "async";
   img.src = url;
-  await img.decode();
+  return img.decode().then(
+    () =>
+      new Promise<Texture>((resolve, reject) => {
+        when(() => {
+          try {
+            resolve(draw(img, resolution));
+          } catch (e) {
+            reject(e);
+          }
+        });
+      }),
+  );
+}
+
+function draw(img: HTMLImageElement, resolution: number): Texture {
   const w = img.naturalWidth || 64;
   const h = img.naturalHeight || 64;
   const canvas = document.createElement("canvas");

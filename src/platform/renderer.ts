@@ -14,6 +14,7 @@ import {
 import { parseRgb, rgbHex } from "../engine/color";
 import { GAME_HEIGHT, type Game } from "../engine/game";
 import type { GameObject } from "../engine/objects";
+import type { EmitterParams } from "../engine/particles";
 import type { Scene } from "../engine/scene";
 import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
 import { MAX_PIXEL_RATIO } from "../project/settings";
@@ -59,9 +60,14 @@ interface TextView extends BaseView {
 interface EmitterView extends BaseView {
   kind: "emitter";
   display: ParticleContainer;
+  /** Its quads, all in the container, the unused ones at size 0. */
   pool: Particle[];
+  /** Quads in use the last frame. */
   shown: number;
   picture: string | undefined;
+  textured: boolean;
+  /** One particle in this many is drawn. */
+  thin: number;
 }
 type View = SpriteView | TiledView | TextView | EmitterView;
 
@@ -104,6 +110,7 @@ export class Renderer {
   private readonly base = new Container({ sortableChildren: true });
   private readonly ui = new Container({ sortableChildren: true });
   private readonly views = new Map<number, View>();
+  private readonly emitterPool: { display: ParticleContainer; pool: Particle[] }[] = [];
   private scene: Scene | null = null;
   private frame = 0;
   private windowW = 0;
@@ -131,6 +138,8 @@ export class Renderer {
       autoDensity: false,
       resolution: 1,
       roundPixels: false,
+      // the game feeds its own pointer and frame loop: no event system, accessibility or DOM layer
+      skipExtensionImports: true,
     });
     const r = new Renderer(pixi, pictures);
     host.appendChild(r.canvas);
@@ -250,9 +259,45 @@ export class Renderer {
     return out;
   }
 
+  /**
+   * How many screens' worth of pixels the last frame covered: every drawn
+   * picture, text and particle quad, clipped to the game area. For the
+   * browser benchmark.
+   */
+  overdraw(): number {
+    const W = this.gameW || 720;
+    const area = W * GAME_HEIGHT;
+    let covered = 0;
+    const clipped = (x: number, y: number, w: number, h: number) => {
+      const x0 = Math.max(0, x);
+      const y0 = Math.max(0, y);
+      const x1 = Math.min(W, x + w);
+      const y1 = Math.min(GAME_HEIGHT, y + h);
+      return x1 > x0 && y1 > y0 ? (x1 - x0) * (y1 - y0) : 0;
+    };
+    for (const v of this.views.values()) {
+      if (!v.display.visible) continue;
+      if (v.kind === "emitter") {
+        const tex = v.display.texture as Texture | null;
+        const tw = tex?.width ?? 1;
+        const th = tex?.height ?? 1;
+        for (let i = 0; i < v.shown; i++) {
+          const q = v.pool[i];
+          const w = q.scaleX * tw;
+          const h = q.scaleY * th;
+          covered += clipped(q.x - w / 2 + this.base.x, q.y - h / 2 + this.base.y, w, h);
+        }
+      } else {
+        const b = v.display.getBounds();
+        covered += clipped(b.x, b.y, b.width, b.height);
+      }
+    }
+    return covered / area;
+  }
+
   /** Drops every display object (a scene ended, or the game did). */
   clear(): void {
-    for (const v of this.views.values()) destroyView(v);
+    for (const v of this.views.values()) this.destroyView(v);
     this.views.clear();
   }
 
@@ -272,10 +317,19 @@ export class Renderer {
   private sweep(frame: number): void {
     for (const [id, v] of this.views) {
       if (v.seen !== frame) {
-        destroyView(v);
+        this.destroyView(v);
         this.views.delete(id);
       }
     }
+  }
+
+  private destroyView(v: View): void {
+    if (v.kind === "emitter" && this.emitterPool.length < EMITTER_POOL) {
+      v.display.removeFromParent();
+      this.emitterPool.push({ display: v.display, pool: v.pool });
+      return;
+    }
+    v.display.destroy();
   }
 
   private makeView(o: GameObject): View {
@@ -309,10 +363,17 @@ export class Renderer {
         break;
       }
       case "emitter": {
-        const display = new ParticleContainer({
-          dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
-        });
-        v = { ...common, kind: "emitter", display, pool: [], shown: 0, picture: undefined };
+        // containers of emitters gone are used again: their GL buffers stay
+        const reused = this.emitterPool.pop();
+        const display =
+          reused?.display ??
+          new ParticleContainer({
+            dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
+          });
+        const pool = reused?.pool ?? [];
+        for (const q of pool) q.scaleX = q.scaleY = 0;
+        display.alpha = 1;
+        v = { ...common, kind: "emitter", display, pool, shown: 0, picture: undefined, textured: false, thin: 1 };
         break;
       }
       default: {
@@ -326,8 +387,10 @@ export class Renderer {
 
   private update(o: GameObject, v: View): void {
     const d = v.display;
-    d.visible = o.visible;
-    if (!o.visible) return;
+    // fully transparent draws nothing: no quad to fill (the fade overlay at rest, above all)
+    const shown = o.visible && o.opacity > 0;
+    d.visible = shown;
+    if (!shown) return;
     if (v.layer !== o.layer) {
       v.layer = o.layer;
       (o.layer === "UI" ? this.ui : this.base).addChild(d);
@@ -347,7 +410,8 @@ export class Renderer {
     d.rotation = o.angle * DEG;
     const origin = o.scaledOrigin;
     if (v.kind === "sprite") {
-      if (v.picture !== o.picture) {
+      // a picture still loading shows the placeholder until it is there
+      if (v.picture !== o.picture || (this.pictures.isPlaceholder(v.display.texture) && this.pictures.has(o.picture))) {
         v.picture = o.picture;
         v.display.texture = this.pictures.get(o.picture);
       }
@@ -455,24 +519,41 @@ export class Renderer {
     }
     const p = em.params;
     pc.blendMode = p.additive ? "add" : "normal";
-    if (v.picture !== p.picture || v.pool.length === 0) {
+    if (
+      v.picture !== p.picture ||
+      v.textured === false ||
+      (this.pictures.isPlaceholder(pc.texture as Texture) && this.pictures.has(p.picture))
+    ) {
       v.picture = p.picture;
+      v.textured = true;
       const tex = p.picture ? this.pictures.get(p.picture) : this.pictures.particle();
       pc.texture = tex;
       for (const q of v.pool) q.texture = tex;
+      v.thin = thinning(p);
     }
     const tex = pc.texture as Texture;
     const list = em.particles;
     const n = list.length;
+    const thin = v.thin;
+    // a fixed number of quads, grown only when needed: the buffers are never made again per frame
+    const need = Math.ceil(n / thin);
     const pool = v.pool;
-    while (pool.length < n) pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
+    if (need > pool.length) {
+      const capacity = Math.max(need, Math.ceil(Math.min(p.max, 4096) / thin));
+      while (pool.length < capacity) pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
+      pc.particleChildren = pool.slice();
+      pc.update();
+    }
     const [r1, g1, b1] = parseRgb(p.color1);
     const [r2, g2, b2] = parseRgb(p.color2);
     const texSize = Math.max(1, tex.width);
-    const children = pc.particleChildren;
+    // the thinned-out glow keeps its light: each quad drawn carries that of those left out
+    const gain = thin / 255;
+    let used = 0;
     for (let i = 0; i < n; i++) {
       const src = list[i];
-      const q = pool[i];
+      if (src.n % thin !== 0) continue;
+      const q = pool[used++];
       const k = src.life > 0 ? Math.min(1, src.age / src.life) : 1;
       q.x = src.x;
       q.y = src.y;
@@ -482,15 +563,27 @@ export class Renderer {
       const g = (g1 + (g2 - g1) * k) | 0;
       const b = (b1 + (b2 - b1) * k) | 0;
       q.tint = (r << 16) | (g << 8) | b;
-      q.alpha = Math.max(0, Math.min(255, p.alpha1 + (p.alpha2 - p.alpha1) * k)) / 255;
-      children[i] = q;
+      q.alpha = Math.min(1, Math.max(0, p.alpha1 + (p.alpha2 - p.alpha1) * k) * gain);
     }
-    if (v.shown !== n) {
-      children.length = n;
-      v.shown = n;
-      pc.update();
-    }
+    // the quads left over draw nothing: no pixels to fill
+    for (let i = used; i < v.shown; i++) pool[i].scaleX = pool[i].scaleY = 0;
+    v.shown = used;
   }
+}
+
+/** Most quads a glow is drawn with; more particles than that are thinned out. */
+const GLOW_QUADS = 40;
+
+/**
+ * Every how many particles one is drawn: an additive emitter that keeps many
+ * soft particles alive at a low opacity looks the same with a few brighter
+ * ones, as long as no drawn one would need more than full opacity.
+ */
+function thinning(p: EmitterParams): number {
+  if (!p.additive || p.rate <= 0) return 1;
+  const alive = Math.min(p.max, (p.rate * (p.lifeMin + p.lifeMax)) / 2);
+  const brightest = Math.max(p.alpha1, p.alpha2, 1);
+  return Math.max(1, Math.min(Math.ceil(alive / GLOW_QUADS), Math.floor(255 / brightest)));
 }
 
 function fontWeight(font: string, bold: boolean): number {
@@ -498,6 +591,5 @@ function fontWeight(font: string, bold: boolean): number {
   return bold ? Math.max(700, w) : w;
 }
 
-function destroyView(v: View): void {
-  v.display.destroy();
-}
+/** Emitter containers kept for reuse at most. */
+const EMITTER_POOL = 48;

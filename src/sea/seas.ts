@@ -1,6 +1,6 @@
 import { defineScene } from "../engine/scene";
-import { chimneySmoke } from "../frame/effects";
-import { themeMusicStart } from "../frame/music";
+import { CHIMNEY_PUFF_SOUND, chimneySmoke } from "../frame/effects";
+import { THEME, themeMusicStart } from "../frame/music";
 import { bannerAdvert } from "./core/banner";
 import { crashAndSinking } from "./core/crash-and-sinking";
 import { cratesAndHold } from "./core/crates";
@@ -34,6 +34,7 @@ function shipChimney(s: SeasScene): void {
 export const Seas = defineScene({
   name: "Seas",
   objects: SEAS_OBJECTS,
+  assets: { sounds: [THEME, "EngineLoop", "CargoSplash", "DockingThud", CHIMNEY_PUFF_SOUND, "ShipBreakSound"] },
   layout: SEAS_LAYOUT,
   fields: seasFields,
   frame: [

@@ -22,6 +22,7 @@ import {
 export const Shop = defineScene<ShopFields>({
   name: "Shop",
   objects: SHOP_OBJECTS,
+  assets: { sounds: ["ShopMusic", "PurchaseBell", "ButtonClickSound"] },
   layout: SHOP_LAYOUT,
   fields: shopFields,
   frame: [

@@ -1,3 +1,5 @@
+import { SOUND_RECIPES } from "../../assets/sounds/recipes";
+import type { SceneAssets } from "../../src/engine/assets";
 import { Game } from "../../src/engine/game";
 import type { ObjectDef } from "../../src/engine/objects";
 import { MemoryStorage } from "../../src/engine/ports";
@@ -18,6 +20,8 @@ export interface FixtureScene {
   layout?: LayoutInstance[];
   fields?: () => Fields;
   frame: RuleGroup<any>[];
+  /** What the scene declares; by default it may start any sound of the game. */
+  assets?: SceneAssets;
 }
 
 /** A scene definition from the parts a test cares about. */
@@ -25,6 +29,7 @@ export function fixtureScene(s: FixtureScene) {
   return defineScene({
     name: s.name,
     objects: s.objects ?? {},
+    assets: s.assets ?? { sounds: Object.keys(SOUND_RECIPES) },
     layout: s.layout ?? [],
     fields: s.fields ?? (() => ({})),
     frame: s.frame,

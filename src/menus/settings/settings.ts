@@ -28,6 +28,7 @@ function sceneStart(s: S): void {
 export const Settings = defineScene({
   name: "Settings",
   objects: SETTINGS_OBJECTS,
+  assets: { sounds: ["ButtonClickSound"] },
   layout: SETTINGS_LAYOUT,
   fields: settingsFields,
   frame: [placement, sceneStart, settingsToggleGroup, settingsCloseButton],

@@ -2,7 +2,7 @@ import { defineScene } from "../../engine/scene";
 import { buttonPressFlash } from "../../frame/button-feedback";
 import { centredCaption } from "../../frame/captions";
 import { fadeInFromBlack, fadeToBlackExit } from "../../frame/fades";
-import { themeMusicStart } from "../../frame/music";
+import { THEME, themeMusicStart } from "../../frame/music";
 import type { GameScene } from "../../frame/scene-type";
 import { growthStage } from "../../harbour/growth";
 import { scoreTitleByScore, shipLevelFix, shipRankTitle } from "../../harbour/ship-card";
@@ -75,6 +75,7 @@ function closeButton(s: S): void {
 export const Stats = defineScene({
   name: "Stats",
   objects: STATS_OBJECTS,
+  assets: { sounds: [THEME, "ButtonClickSound"] },
   layout: STATS_LAYOUT,
   fields: statsFields,
   frame: [premiumLook, layout, sceneStart, lifetimeCargo, theme, titles, closeButton],
