@@ -31,5 +31,7 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // pictures stay files, fetched when a scene needs them, not text inside the start-up JavaScript
+    assetsInlineLimit: (file) => (file.endsWith(".svg") ? false : undefined),
   },
 });

@@ -109,9 +109,11 @@ async function coldStart(browser, baseUrl, throttle) {
     t.started[0],
   );
   await context.close();
+  // the first game frame: the first scene's first frame
+  const first = t.scenes[0]?.at ?? t.started[0];
   return {
-    firstFrame: t.started[0],
-    afterLoadingScreen: t.started[0] - t.loading[0] - 1500,
+    firstFrame: first,
+    afterLoadingScreen: first - t.loading[0] - 1500,
     hub,
     longestLoadingTask: Math.max(0, ...duringLoading.map((x) => x.duration)),
     js: resources.filter((u) => u.endsWith(".js")),

@@ -92,6 +92,7 @@ function loadResources(): Promise<Resources> {
       const assets = new AssetLoader(pictures, audioBackend());
       const first = SCENES.find((d) => d.name === FIRST_SCENE);
       const [renderer] = await Promise.all([Renderer.create(host, pictures), first ? assets.load(first) : null]);
+      pictures.uploaded = (tex) => renderer.upload(tex);
       return { renderer, assets };
     })();
   }

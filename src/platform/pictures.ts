@@ -46,21 +46,61 @@ export class Pictures {
       this.missing.add(name);
       return Promise.resolve();
     }
-    if (urgent) this.draws.hurry(name);
+    if (urgent) {
+      this.draws.hurry(name);
+      this.backlog.get(name)?.();
+    }
     let job = this.loading.get(name);
     if (!job) {
-      job = rasterise(url, this.resolution, (draw) => this.draws.add(name, draw, urgent)).then(
-        (tex) => {
-          this.textures.set(name, tex);
-        },
-        () => {
-          this.missing.add(name);
-          console.warn(`picture ${name} could not be drawn`);
-        },
-      );
+      job = new Promise<void>((done) => {
+        const start = () => {
+          this.backlog.delete(name);
+          this.decoding++;
+          rasterise(url, this.resolution, (draw) => this.draws.add(name, draw, urgent || this.draws.isUrgent(name)))
+            .then(
+              (tex) => {
+                this.textures.set(name, tex);
+                this.uploaded?.(tex);
+              },
+              () => {
+                this.missing.add(name);
+                console.warn(`picture ${name} could not be drawn`);
+              },
+            )
+            .then(() => {
+              this.decoding--;
+              done();
+              this.pump();
+            });
+        };
+        // an SVG is parsed on the page's thread: the others start one after another, in idle moments
+        if (urgent) start();
+        else {
+          this.backlog.set(name, start);
+          this.pump();
+        }
+      });
       this.loading.set(name, job);
     }
     return job;
+  }
+
+  /** Hands each new texture to the GPU at once, so no frame has to upload it. */
+  uploaded: ((tex: Texture) => void) | null = null;
+
+  /** Pictures asked for in the background, not started yet, in order. */
+  private readonly backlog = new Map<string, () => void>();
+  private decoding = 0;
+  private pumping = false;
+
+  private pump(): void {
+    if (this.pumping || this.decoding > 0 || this.backlog.size === 0) return;
+    this.pumping = true;
+    idle(() => {
+      this.pumping = false;
+      if (this.decoding > 0) return;
+      this.backlog.values().next().value?.();
+    });
   }
 
   get count(): number {
@@ -146,6 +186,10 @@ export class DrawQueue {
     this.waiting.set(name, draw);
     if (urgent) this.urgent.add(name);
     this.schedule();
+  }
+
+  isUrgent(name: string): boolean {
+    return this.urgent.has(name);
   }
 
   hurry(name: string): void {

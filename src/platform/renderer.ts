@@ -295,6 +295,15 @@ export class Renderer {
     return covered / area;
   }
 
+  /** Puts a texture on the GPU now rather than in the first frame that draws it. */
+  upload(tex: Texture): void {
+    try {
+      (this.pixi as Partial<WebGLRenderer>).texture?.initSource(tex.source);
+    } catch {
+      // the frame that draws it uploads it then
+    }
+  }
+
   /** Drops every display object (a scene ended, or the game did). */
   clear(): void {
     for (const v of this.views.values()) this.destroyView(v);
