@@ -8,7 +8,7 @@ import { yardLayout } from "./layout";
 import { REPAIR_LAYOUT, REPAIR_OBJECTS } from "./objects";
 import { repairProgression } from "./progression";
 import { repairYardReturn } from "./return-button";
-import { yardMusic, yardSceneStart } from "./scene-start";
+import { YARD_MUSIC, yardMusic, yardSceneStart } from "./scene-start";
 
 /** The return button breathes from the first frame, lit or not. */
 function returnButtonPulse(s: RepairScene): void {
@@ -23,6 +23,7 @@ function returnButtonPulse(s: RepairScene): void {
 export const PortRepair = defineScene({
   name: "PortRepair",
   objects: REPAIR_OBJECTS,
+  assets: { sounds: [YARD_MUSIC, "HullRepairSound"] },
   layout: REPAIR_LAYOUT,
   fields: repairFields,
   frame: [
