@@ -549,7 +549,9 @@ export class Renderer {
     const pool = v.pool;
     if (need > pool.length) {
       const capacity = Math.max(need, Math.ceil(Math.min(p.max, 4096) / thin));
-      while (pool.length < capacity) pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
+      // a quad not in use yet draws nothing (a new one would show at full size at the origin)
+      while (pool.length < capacity)
+        pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5, scaleX: 0, scaleY: 0 }));
       pc.particleChildren = pool.slice();
       pc.update();
     }
