@@ -130,8 +130,8 @@ function gzippedKB(urls) {
   return total / 1024;
 }
 
-async function hubFps(browser, baseUrl) {
-  const { context, page } = await open(browser, baseUrl, { viewport: { width: 390, height: 844 }, scale: 3 });
+async function hubFps(browser, baseUrl, scale) {
+  const { context, page } = await open(browser, baseUrl, { viewport: { width: 390, height: 844 }, scale });
   await until(async () => (await inspect(page, "scene")) === "Start", 120000);
   await page.waitForTimeout(2000);
   const f0 = await inspect(page, "frames");
@@ -185,10 +185,19 @@ async function seaBuffers(browser, baseUrl) {
         }
       } else if (s && s.name !== "Seas") game.start("Seas");
       b.benchFrame(1 / 60);
-      if (i % Math.max(1, Math.floor(frames / 10)) === 0) out.push({ frame: i, buffers: window.__glBuffers });
+      if (i % Math.max(1, Math.floor(frames / 10)) === 0)
+        out.push({
+          frame: i,
+          buffers: window.__glBuffers,
+          heap: Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6),
+        });
       if (i % 200 === 0) await new Promise((r) => setTimeout(r, 0));
     }
-    out.push({ frame: frames, buffers: window.__glBuffers });
+    out.push({
+      frame: frames,
+      buffers: window.__glBuffers,
+      heap: Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6),
+    });
     return out;
   }, SEA_FRAMES);
   await context.close();
@@ -204,6 +213,18 @@ async function main() {
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
   });
   try {
+    if (process.env.BENCH_ONLY === "hub") {
+      for (const scale of [3, 1]) {
+        const h = await hubFps(browser, baseUrl, scale);
+        console.log(`hub at 390x844, ${scale}x: ${h.fps.toFixed(1)} fps, overdraw ${h.overdraw.toFixed(2)} screens`);
+      }
+      return;
+    }
+    if (process.env.BENCH_ONLY === "sea") {
+      const buffers = await seaBuffers(browser, baseUrl);
+      console.log(buffers.map((b) => `${b.frame}: ${b.buffers} buffers, ${b.heap} MB`).join("\n"));
+      return;
+    }
     for (const throttle of [1, 4]) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseUrl, throttle));
@@ -222,11 +243,16 @@ async function main() {
         );
       }
     }
-    const hub = await hubFps(browser, baseUrl);
-    console.log(`hub at 390x844, 3x: ${hub.fps.toFixed(1)} fps, overdraw ${hub.overdraw.toFixed(2)} screens`);
+    const hub = await hubFps(browser, baseUrl, 3);
+    const plain = await hubFps(browser, baseUrl, 1);
+    console.log(
+      `hub at 390x844, 3x: ${hub.fps.toFixed(1)} fps (${plain.fps.toFixed(1)} fps at 1x), ` +
+        `overdraw ${hub.overdraw.toFixed(2)} screens`,
+    );
     const buffers = await seaBuffers(browser, baseUrl);
     console.log(
-      `GL buffers over ${SEA_FRAMES} crowded, steered sea frames: ${buffers.map((b) => b.buffers).join(" → ")}`,
+      `GL buffers over ${SEA_FRAMES} crowded, steered sea frames: ${buffers.map((b) => b.buffers).join(" → ")} ` +
+        `(JavaScript heap ${buffers.map((b) => b.heap).join(" → ")} MB)`,
     );
   } finally {
     await browser.close();

@@ -45,7 +45,7 @@ export function busyHub(): Game {
 }
 
 const EXTRA_CRATES = 24;
-const EXTRA_ROCKS = 24;
+const EXTRA_ROCKS = 12;
 
 /**
  * A voyage under way with its own spawns running and a crowd of crates and
@@ -104,14 +104,15 @@ export function crowdedSea(): { game: Game; frame: (dt: number) => void; tally: 
  */
 export function helm(game: Game): void {
   const s = game.scene;
-  if (s?.name !== "Seas") return;
+  // a new voyage is about to begin: the finger comes down on its own knob, in its own frame
+  if (s?.name !== "Seas" || game.pendingScene || s.f.Died === 1) return;
   const knob = s.optional("Wheel2")[0];
   const ship = s.optional("Player")[0];
   if (!knob || !ship) return;
   const near = (list: readonly { x: number; y: number }[], dy: number) =>
     list.filter((o) => o.y < ship.y && o.y > ship.y - dy).sort((a, b) => b.y - a.y)[0];
-  const rocks = s.optional("Rocks").filter((r) => r.y > ship.y - 420 && r.y < ship.y + 150);
-  const clear = (x: number) => rocks.every((r) => Math.abs(r.x - x) > 140);
+  const rocks = s.optional("Rocks").filter((r) => r.centreY() > ship.y - 650 && r.centreY() < ship.y + 200);
+  const clear = (x: number) => rocks.every((r) => Math.abs(r.centreX() - x) > r.width / 2 + 110);
   let target = ship.x;
   const harbour = near([...s.optional("Port"), ...s.optional("Port2")], 700);
   const crate = near(s.optional("cargo"), 900);
