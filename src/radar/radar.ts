@@ -15,6 +15,7 @@ import { radarSceneStart } from "./scene-start";
  */
 export const Radar = defineScene({
   name: "Radar",
+  assets: { sounds: ["RadarLoop", "RadarMoveClick", "RadarWinJingle", "RadarBonusSound", "RadarFailSound"] },
   objects: RADAR_OBJECTS,
   layout: RADAR_LAYOUT,
   fields: radarFields,
