@@ -60,7 +60,8 @@ export class Pictures {
             .then(
               (tex) => {
                 this.textures.set(name, tex);
-                this.uploaded?.(tex);
+                // a picture a scene waits for goes to the GPU now; the others when first drawn
+                if (this.draws.isUrgent(name) || urgent) this.uploaded?.(tex);
               },
               () => {
                 this.missing.add(name);
@@ -245,8 +246,9 @@ const URGENT_TASK_MS = 12;
 /** Time an idle moment must still have left to draw one more picture in it. */
 const IDLE_MARGIN_MS = 8;
 
+/** Background work only when the page is really idle: it never delays a frame. */
 function idle(step: (d: IdleDeadline | null) => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(step, { timeout: 250 });
+  if (typeof requestIdleCallback === "function") requestIdleCallback(step);
   else setTimeout(() => step(null), 16);
 }
 
