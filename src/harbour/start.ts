@@ -1,6 +1,6 @@
 import { defineScene } from "../engine/scene";
-import { adWindowLayout } from "./advert-window";
 import { THEME } from "../frame/music";
+import { adWindowLayout } from "./advert-window";
 import { startFields } from "./fields";
 import { hintBubble } from "./hint-bubble";
 import { START_LAYOUT, START_OBJECTS } from "./hub-objects";

@@ -34,7 +34,9 @@ function shipChimney(s: SeasScene): void {
 export const Seas = defineScene({
   name: "Seas",
   objects: SEAS_OBJECTS,
-  assets: { sounds: [THEME, "EngineLoop", "CargoSplash", "DockingThud", CHIMNEY_PUFF_SOUND, "ShipBreakSound"] },
+  assets: {
+    sounds: [THEME, "EngineLoop", "CargoSplash", "DockingThud", CHIMNEY_PUFF_SOUND, "ShipBreakSound", "RainSound"],
+  },
   layout: SEAS_LAYOUT,
   fields: seasFields,
   frame: [

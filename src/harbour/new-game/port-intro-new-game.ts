@@ -64,6 +64,7 @@ function newGameShip(s: S): void {
 export const PortIntroNewGame = defineScene({
   name: "PortIntroNewGame",
   objects: NEW_GAME_OBJECTS,
+  assets: { sounds: ["StormAmbience", "ButtonClickSound", "ClaimJingle"] },
   layout: NEW_GAME_LAYOUT,
   fields: newGameFields,
   frame: [

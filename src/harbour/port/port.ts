@@ -1,4 +1,5 @@
 import { defineScene } from "../../engine/scene";
+import { THEME } from "../../frame/music";
 import { portAdBuffWindow } from "../advert-window";
 import { PORT_FLEET } from "../fleet/fields";
 import { harbourGrowth } from "../growth";
@@ -24,6 +25,7 @@ function portSceneControls(s: PortScene): void {
 export const Port = defineScene({
   name: "Port",
   objects: PORT_OBJECTS,
+  assets: { sounds: [THEME, "ButtonClickSound", "ClaimJingle"] },
   layout: PORT_LAYOUT,
   fields: portFields,
   frame: [
