@@ -189,7 +189,8 @@ function run(renderer: Renderer, assets: AssetLoader): void {
       return;
     }
     ads.advance(dt);
-    renderer.render(game);
+    // while the next scene waits for its pictures the last frame stands, and the page's time goes to drawing them
+    if (!game.waitingForAssets || renderer.resized(game.W)) renderer.render(game);
     shell.frames++;
     requestAnimationFrame(frame);
   };

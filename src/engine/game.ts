@@ -54,6 +54,8 @@ export class Game {
   /** Called after every load of the record. */
   onLoad: ((game: Game) => void) | null = null;
   private readonly assetsReady: ((scene: AnySceneDef) => boolean) | undefined;
+  /** The last step passed no time: the next scene still waits for its pictures or fonts. */
+  waitingForAssets = false;
 
   constructor(ports: Ports) {
     this.slot = new SaveSlot(ports.storage);
@@ -136,7 +138,8 @@ export class Game {
     if (this.ended) return;
     // the next scene begins once its pictures and fonts are there; until then no time passes
     const next = this.pendingScene;
-    if (next && this.assetsReady && !this.assetsReady(next)) return;
+    this.waitingForAssets = next !== null && this.assetsReady !== undefined && !this.assetsReady(next);
+    if (this.waitingForAssets) return;
     if (realDt > 0) this.fps = this.fps * 0.9 + (1 / realDt) * 0.1;
     const dt = Math.max(0, Math.min(MAX_DT, realDt));
     this.clock += dt;

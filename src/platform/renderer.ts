@@ -146,12 +146,22 @@ export class Renderer {
     return r;
   }
 
+  /** Whether the window or the game area changed since the last frame drawn. */
+  resized(gameW: number): boolean {
+    return (
+      window.innerWidth !== this.windowW ||
+      window.innerHeight !== this.windowH ||
+      gameW !== this.gameW ||
+      pixelRatio() !== this.dpr
+    );
+  }
+
   /** Fits the game area (gameW x 1280) to the window height, centred. */
   private fit(gameW: number): void {
+    if (!this.resized(gameW)) return;
     const ww = window.innerWidth;
     const wh = window.innerHeight;
     const dpr = pixelRatio();
-    if (ww === this.windowW && wh === this.windowH && gameW === this.gameW && dpr === this.dpr) return;
     this.windowW = ww;
     this.windowH = wh;
     this.gameW = gameW;

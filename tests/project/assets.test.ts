@@ -96,9 +96,12 @@ describe("a scene whose pictures and fonts are not loaded yet", () => {
     for (let i = 0; i < 5; i++) game.step(1 / 60);
     expect(game.scene).toBeNull();
     expect(game.clock).toBe(0);
+    // the shell draws nothing new meanwhile
+    expect(game.waitingForAssets).toBe(true);
     expect(seen.map((d) => d.name)).toContain("Next");
     loaded = true;
     game.step(1 / 60);
+    expect(game.waitingForAssets).toBe(false);
     game.step(1 / 60);
     expect(game.scene?.name).toBe("Next");
     expect(frames).toEqual([0, 1]);
