@@ -10,19 +10,35 @@ import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { build } from "vite";
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL("../dist/", import.meta.url));
 const HUB_SAVE = { NewGame: 2, Ship: 1, TotalCargo: 900, EC: 300, PurpleCargo: 40, ThemeSong: 0 };
 const SEA_FRAMES = Number(process.env.BENCH_SEA_FRAMES ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml" };
+/** Turns each page takes, and frames a turn, in the game against the bare page. */
+const BARE_ROUNDS = 20;
+const BARE_BATCH = 15;
+const TYPES = {
+  ".html": "text/html",
+  ".js": "text/javascript",
+  ".mjs": "text/javascript",
+  ".css": "text/css",
+  ".svg": "image/svg+xml",
+};
+/** The bare PixiJS page and the library it loads, beside the built game. */
+const BARE = {
+  "/bare/index.html": fileURLToPath(new URL("./bare/index.html", import.meta.url)),
+  "/bare/bare.mjs": fileURLToPath(new URL("./bare/bare.mjs", import.meta.url)),
+  "/pixi.mjs": fileURLToPath(new URL("../node_modules/pixi.js/dist/pixi.min.mjs", import.meta.url)),
+};
 
 function serve(root) {
   const server = createServer((req, res) => {
     let path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (path.endsWith("/")) path += "index.html";
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+    const file = BARE[path] ?? normalize(join(root, path));
+    if ((!BARE[path] && !file.startsWith(root)) || !existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404);
       res.end();
       return;
@@ -60,6 +76,13 @@ function watch() {
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
+};
+/** The mean of the middle 80%: the page's clock counts in steps of 0.1 ms, so a median would too. */
+const middleMean = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const cut = Math.floor(s.length / 10);
+  const mid = s.slice(cut, s.length - cut);
+  return mid.reduce((a, b) => a + b, 0) / Math.max(1, mid.length);
 };
 const ms = (x) => `${Math.round(x)} ms`;
 const inspect = (page, m, ...a) => page.evaluate(([m, a]) => window.__brovanta[m](...a), [m, a]);
@@ -143,65 +166,144 @@ async function hubFps(browser, baseUrl, scale) {
   return { fps, overdraw };
 }
 
+let helmsmanCode = null;
+/** The benchmarks' helmsman (bench/helmsman.ts) bundled for a page, as `window.benchHelmsman`. */
+async function helmsmanScript() {
+  if (!helmsmanCode) {
+    const out = await build({
+      configFile: false,
+      logLevel: "silent",
+      build: {
+        write: false,
+        minify: false,
+        lib: {
+          entry: fileURLToPath(new URL("./helmsman.ts", import.meta.url)),
+          formats: ["iife"],
+          name: "benchHelmsman",
+        },
+      },
+    });
+    helmsmanCode = (Array.isArray(out) ? out[0] : out).output[0].code;
+  }
+  return helmsmanCode;
+}
+
+/**
+ * In the page: the crowded voyage of `npm run bench` on the biggest hull,
+ * steered by the same helmsman. Each frame `window.__crowdedSea.before(dt)`,
+ * the step, then `.after()`.
+ */
+async function crowdedSeaIn(page) {
+  await page.addScriptTag({ content: await helmsmanScript() });
+  await page.evaluate(() => {
+    const game = window.__brovanta.benchGame();
+    Object.assign(game.rec, { SETTINGStips: 1, Ship: 5, AdsPlayOn3: 3 });
+    game.start("Seas");
+    window.__crowdedSea = window.benchHelmsman.steeredVoyages(game);
+  });
+  // the page's own frames meanwhile: the sea begins once its pictures are drawn
+  await until(async () => (await inspect(page, "scene")) === "Seas", 120000);
+}
+
 /** A long voyage with a crowd of crates and rocks, steered toward crates and harbours, drawn frame by frame. */
 async function seaBuffers(browser, baseUrl) {
   const { context, page } = await open(browser, baseUrl);
   await until(async () => (await inspect(page, "scene")) === "Start", 120000);
+  await crowdedSeaIn(page);
   const samples = await page.evaluate(async (frames) => {
     const b = window.__brovanta;
-    const game = b.benchGame();
     const out = [];
-    game.rec.SETTINGStips = 1;
-    game.start("Seas");
-    let voyage = null;
-    const crowd = (s) => {
-      for (let i = 0; i < 24; i++) s.create("cargo", 80 + ((i * 137) % 560), -1200 + i * 45);
-      for (let i = 0; i < 24; i++) s.create("Rocks", 60 + ((i * 211) % 600), -1300 + i * 50);
-    };
-    let sunkAt = -1;
+    const sample = (frame) =>
+      out.push({
+        frame,
+        buffers: window.__glBuffers,
+        heap: Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6),
+      });
     for (let i = 0; i < frames; i++) {
-      const s = game.scene;
-      if (s && s.name === "Seas") {
-        if (s !== voyage) {
-          voyage = s;
-          sunkAt = -1;
-          if (s.frame > 0 || i > 0) crowd(s);
-        }
-        const knob = s.optional("Wheel2")[0];
-        const ship = s.optional("Player")[0];
-        if (knob && ship) {
-          const crate = s
-            .optional("cargo")
-            .filter((c) => c.y < ship.y)
-            .sort((a, c) => c.y - a.y)[0];
-          const to = crate ? crate.x : ship.x;
-          if (!game.pointer.down) game.setPointer(knob.x, knob.y, true);
-          else game.setPointer(knob.x + Math.max(-30, Math.min(30, to - ship.x)), knob.y, true);
-        }
-        if (s.f.Died === 1 && sunkAt < 0) sunkAt = s.time;
-        if (sunkAt >= 0 && s.time - sunkAt > 1) {
-          game.setPointer(0, 0, false);
-          game.start("Seas");
-        }
-      } else if (s && s.name !== "Seas") game.start("Seas");
+      window.__crowdedSea.before(1 / 60);
       b.benchFrame(1 / 60);
-      if (i % Math.max(1, Math.floor(frames / 10)) === 0)
-        out.push({
-          frame: i,
-          buffers: window.__glBuffers,
-          heap: Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6),
-        });
+      window.__crowdedSea.after();
+      if (i % Math.max(1, Math.floor(frames / 10)) === 0) sample(i);
       if (i % 200 === 0) await new Promise((r) => setTimeout(r, 0));
     }
-    out.push({
-      frame: frames,
-      buffers: window.__glBuffers,
-      heap: Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6),
-    });
-    return out;
+    sample(frames);
+    return { out, tally: window.__crowdedSea.tally };
   }, SEA_FRAMES);
   await context.close();
   return samples;
+}
+
+/**
+ * A frame of the game against a bare PixiJS page drawing a still copy of the
+ * game's last frame, in batches that take turns, at 405x720. Gives the mean
+ * whole frame (logic, drawing, until the GPU is done) and render JavaScript
+ * of each, and the game's logic alone.
+ */
+async function againstBare(browser, baseUrl, which) {
+  const viewport = { width: 405, height: 720 };
+  const { context, page } = await open(browser, baseUrl, { viewport });
+  await until(async () => (await inspect(page, "scene")) === "Start", 120000);
+  if (which === "sea") await crowdedSeaIn(page);
+  const frames = (n) =>
+    page.evaluate(
+      ([n, sea]) => {
+        const out = [];
+        for (let i = 0; i < n; i++) {
+          if (sea) window.__crowdedSea.before(1 / 60);
+          out.push(window.__brovanta.benchTimed(1 / 60));
+          if (sea) window.__crowdedSea.after();
+        }
+        return out;
+      },
+      [n, which === "sea"],
+    );
+  // settle: the scene's first seconds, its pictures on the GPU
+  await page.waitForTimeout(2000);
+  await inspect(page, "benchHold", true);
+  await frames(240);
+  const bare = await context.newPage();
+  await bare.goto(`${baseUrl}/bare/index.html`);
+  await bare.waitForFunction(() => window.bare);
+  const bareFrames = (n) => bare.evaluate((n) => Array.from({ length: n }, () => window.bare.timed()), n);
+  const game = [];
+  const plain = [];
+  for (let round = 0; round < BARE_ROUNDS; round++) {
+    // each turn the bare page draws the frame the game drew last
+    const list = await inspect(page, "displayList", round === 0);
+    await bare.evaluate((list) => window.bare.show(list, list.canvas), list);
+    await bareFrames(3);
+    game.push(...(await frames(BARE_BATCH)));
+    plain.push(...(await bareFrames(BARE_BATCH)));
+  }
+  await context.close();
+  const m = (xs, k) => middleMean(xs.map((x) => x[k]));
+  return {
+    game: { whole: m(game, "whole"), render: m(game, "render"), step: m(game, "step") },
+    bare: { whole: m(plain, "whole"), render: m(plain, "render") },
+  };
+}
+
+function reportBuffers({ out, tally }) {
+  console.log(
+    `GL buffers over ${SEA_FRAMES} crowded, steered sea frames: ${out.map((b) => b.buffers).join(" → ")} ` +
+      `(JavaScript heap ${out.map((b) => b.heap).join(" → ")} MB); ` +
+      `${tally.pickups} crates picked up, ${tally.deliveries} deliveries, ${tally.sinkings} sinkings`,
+  );
+}
+
+async function reportAgainstBare(browser, baseUrl) {
+  const f = (x) => `${x.toFixed(2)} ms`;
+  for (const [which, label] of [
+    ["hub", "hub"],
+    ["sea", "crowded sea"],
+  ]) {
+    const { game, bare } = await againstBare(browser, baseUrl, which);
+    console.log(
+      `${label} against a bare PixiJS page, 405x720: whole frame ${f(game.whole)} / ${f(bare.whole)} = ` +
+        `${(game.whole / bare.whole).toFixed(2)}x, render JavaScript ${f(game.render)} / ${f(bare.render)} = ` +
+        `${(game.render / bare.render).toFixed(2)}x (logic ${f(game.step)})`,
+    );
+  }
 }
 
 async function main() {
@@ -220,9 +322,12 @@ async function main() {
       }
       return;
     }
+    if (process.env.BENCH_ONLY === "bare") {
+      await reportAgainstBare(browser, baseUrl);
+      return;
+    }
     if (process.env.BENCH_ONLY === "sea") {
-      const buffers = await seaBuffers(browser, baseUrl);
-      console.log(buffers.map((b) => `${b.frame}: ${b.buffers} buffers, ${b.heap} MB`).join("\n"));
+      reportBuffers(await seaBuffers(browser, baseUrl));
       return;
     }
     for (const throttle of [1, 4]) {
@@ -249,11 +354,8 @@ async function main() {
       `hub at 390x844, 3x: ${hub.fps.toFixed(1)} fps (${plain.fps.toFixed(1)} fps at 1x), ` +
         `overdraw ${hub.overdraw.toFixed(2)} screens`,
     );
-    const buffers = await seaBuffers(browser, baseUrl);
-    console.log(
-      `GL buffers over ${SEA_FRAMES} crowded, steered sea frames: ${buffers.map((b) => b.buffers).join(" → ")} ` +
-        `(JavaScript heap ${buffers.map((b) => b.heap).join(" → ")} MB)`,
-    );
+    await reportAgainstBare(browser, baseUrl);
+    reportBuffers(await seaBuffers(browser, baseUrl));
   } finally {
     await browser.close();
     server.close();

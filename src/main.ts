@@ -25,6 +25,7 @@ const shell: ShellState = {
   renderer: null,
   frames: 0,
   scenes: [],
+  held: false,
 };
 /** Development and test builds: inspection handle, and unknown names throw. */
 const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === "test";
@@ -178,6 +179,10 @@ function run(renderer: Renderer, assets: AssetLoader): void {
   const frame = (now: number) => {
     const dt = Math.max(0, (now - last) / 1000);
     last = now;
+    if (shell.held) {
+      requestAnimationFrame(frame);
+      return;
+    }
     pointer.feed(game);
     game.step(dt);
     if (quitAsked || game.ended) {

@@ -1,6 +1,7 @@
 import type { Game } from "../engine/game";
 import type { StoragePort } from "../engine/ports";
 import { SAVE_KEY, STORE } from "../state/storage";
+import type { DisplayList } from "./display-list";
 import type { DrawnPicture } from "./renderer";
 
 export type Phase = "loading" | "running" | "ended";
@@ -40,6 +41,12 @@ export interface Inspection {
   /** The running game and one frame of it drawn at once, for the browser benchmark. */
   benchGame(): Game | null;
   benchFrame(dt: number): void;
+  /** Holds the page's own frame loop (true) or lets it run again (false). */
+  benchHold(held: boolean): void;
+  /** One frame, timed in ms: its logic, the renderer's JavaScript, and the whole until the GPU is done. */
+  benchTimed(dt: number): { step: number; render: number; whole: number };
+  /** The last frame drawn, as plain data; pictures already given are named only, unless `afresh`. */
+  displayList(afresh?: boolean): DisplayList | null;
   /** Every visible picture of the last frame, as the renderer drew it. */
   pictures(): DrawnPicture[];
 }
@@ -50,13 +57,22 @@ export interface ShellState {
   storage: StoragePort;
   loading: number[];
   started: number[];
-  renderer: { drawnPictures(): DrawnPicture[]; overdraw(): number; render(game: Game): void } | null;
+  renderer: {
+    drawnPictures(): DrawnPicture[];
+    overdraw(): number;
+    render(game: Game): void;
+    displayList(sent: Set<number>): DisplayList;
+    finish(): void;
+  } | null;
   frames: number;
+  /** The frame loop draws nothing while the benchmark holds it. */
+  held: boolean;
   scenes: { name: string; at: number }[];
 }
 
 /** Installs `window.__brovanta`; main calls this in development and test builds only. */
 export function installInspection(shell: ShellState): void {
+  const sentPictures = new Set<number>();
   const handle: Inspection = {
     phase: () => shell.phase,
     scene: () => shell.game?.scene?.name ?? "",
@@ -100,6 +116,25 @@ export function installInspection(shell: ShellState): void {
       if (!shell.game || !shell.renderer) return;
       shell.game.step(dt);
       shell.renderer.render(shell.game);
+    },
+    benchHold: (held) => {
+      shell.held = held;
+    },
+    benchTimed: (dt) => {
+      const { game, renderer } = shell;
+      if (!game || !renderer) return { step: 0, render: 0, whole: 0 };
+      const t0 = performance.now();
+      game.step(dt);
+      const t1 = performance.now();
+      renderer.render(game);
+      const t2 = performance.now();
+      renderer.finish();
+      const t3 = performance.now();
+      return { step: t1 - t0, render: t2 - t1, whole: t3 - t0 };
+    },
+    displayList: (afresh = false) => {
+      if (afresh) sentPictures.clear();
+      return shell.renderer?.displayList(sentPictures) ?? null;
     },
     pictures: () => shell.renderer?.drawnPictures() ?? [],
   };

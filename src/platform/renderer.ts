@@ -18,6 +18,7 @@ import type { EmitterParams } from "../engine/particles";
 import type { Scene } from "../engine/scene";
 import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
 import { MAX_PIXEL_RATIO } from "../project/settings";
+import { type DisplayList, snapshot } from "./display-list";
 import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
 
 const DEG = Math.PI / 180;
@@ -303,6 +304,29 @@ export class Renderer {
       }
     }
     return covered / area;
+  }
+
+  /** The last frame as plain data, for the browser benchmark's bare page (see `snapshot`). */
+  displayList(sent: Set<number>): DisplayList {
+    const gl = (this.pixi as Partial<WebGLRenderer>).gl;
+    return snapshot(
+      this.stage,
+      {
+        width: this.pixi.width,
+        height: this.pixi.height,
+        resolution: this.pixi.resolution,
+        antialias: gl?.getContextAttributes()?.antialias ?? false,
+        cssWidth: this.canvas.clientWidth,
+        cssHeight: this.canvas.clientHeight,
+      },
+      sent,
+    );
+  }
+
+  /** Waits until the GPU has drawn what it was given: one pixel read back. */
+  finish(): void {
+    const gl = (this.pixi as Partial<WebGLRenderer>).gl;
+    gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
   }
 
   /** Puts a texture on the GPU now rather than in the first frame that draws it. */

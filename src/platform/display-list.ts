@@ -1,0 +1,183 @@
+import {
+  type Container,
+  type Particle,
+  ParticleContainer,
+  Sprite,
+  Text,
+  type TextStyle,
+  type TextureSource,
+  TilingSprite,
+} from "pixi.js";
+
+/**
+ * A still copy of what a frame draws, as plain data: the browser benchmark
+ * rebuilds it on a bare PixiJS page to time the same drawing without the game.
+ */
+export interface DisplayList {
+  /** Each picture by its key, with its pixels as a PNG data address unless the reader has them. */
+  textures: { key: number; url?: string; resolution: number }[];
+  root: DisplayNode;
+  /** The drawing surface: its game-pixel size, density, antialiasing and size on the page. */
+  canvas: {
+    width: number;
+    height: number;
+    resolution: number;
+    antialias: boolean;
+    cssWidth: number;
+    cssHeight: number;
+  };
+}
+
+interface Placed {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  pivotX: number;
+  pivotY: number;
+  alpha: number;
+}
+
+export type DisplayNode = Placed &
+  (
+    | { kind: "container"; children: DisplayNode[] }
+    | { kind: "sprite"; texture: number; anchorX: number; anchorY: number; tint: number }
+    | {
+        kind: "tiled";
+        texture: number;
+        width: number;
+        height: number;
+        anchorX: number;
+        anchorY: number;
+        tileX: number;
+        tileY: number;
+        tint: number;
+      }
+    | { kind: "text"; text: string; style: Record<string, unknown>; tint: number }
+    | {
+        kind: "particles";
+        texture: number;
+        blendMode: string;
+        particles: [x: number, y: number, scaleX: number, scaleY: number, tint: number, alpha: number][];
+      }
+  );
+
+/**
+ * The visible part of a stage, children in drawing order, quads of no size
+ * left out. The pixels of pictures whose key is in `sent` are left out too;
+ * those sent now join it.
+ */
+export function snapshot(stage: Container, canvas: DisplayList["canvas"], sent: Set<number>): DisplayList {
+  const sources = new Map<TextureSource, number>();
+  const textures: DisplayList["textures"] = [];
+  const texture = (source: TextureSource): number => {
+    let id = sources.get(source);
+    if (id === undefined) {
+      id = textures.length;
+      sources.set(source, id);
+      const resource = source.resource as HTMLCanvasElement | HTMLImageElement;
+      const known = sent.has(source.uid);
+      sent.add(source.uid);
+      textures.push({
+        key: source.uid,
+        resolution: source.resolution,
+        ...(known ? {} : { url: toDataUrl(resource) }),
+      });
+    }
+    return id;
+  };
+  const node = (d: Container): DisplayNode | null => {
+    if (!d.visible || d.alpha <= 0) return null;
+    const placed: Placed = {
+      x: d.x,
+      y: d.y,
+      scaleX: d.scale.x,
+      scaleY: d.scale.y,
+      rotation: d.rotation,
+      pivotX: d.pivot.x,
+      pivotY: d.pivot.y,
+      alpha: d.alpha,
+    };
+    if (d instanceof Sprite)
+      return {
+        ...placed,
+        kind: "sprite",
+        texture: texture(d.texture.source),
+        anchorX: d.anchor.x,
+        anchorY: d.anchor.y,
+        tint: d.tint,
+      };
+    if (d instanceof TilingSprite)
+      return {
+        ...placed,
+        kind: "tiled",
+        texture: texture(d.texture.source),
+        width: d.width,
+        height: d.height,
+        anchorX: d.anchor.x,
+        anchorY: d.anchor.y,
+        tileX: d.tilePosition.x,
+        tileY: d.tilePosition.y,
+        tint: d.tint,
+      };
+    if (d instanceof Text) return { ...placed, kind: "text", text: d.text, style: styleOf(d.style), tint: d.tint };
+    if (d instanceof ParticleContainer) {
+      const quads = d.particleChildren as Particle[];
+      const tex = d.texture ?? quads[0]?.texture;
+      if (!tex) return null;
+      return {
+        ...placed,
+        kind: "particles",
+        texture: texture(tex.source),
+        blendMode: d.blendMode,
+        particles: quads
+          .filter((q) => q.scaleX !== 0 && q.scaleY !== 0)
+          .map((q) => [q.x, q.y, q.scaleX, q.scaleY, q.tint, q.alpha]),
+      };
+    }
+    const children = [...d.children].sort((a, b) => a.zIndex - b.zIndex);
+    const kept = children.map(node).filter((c): c is DisplayNode => c !== null);
+    return { ...placed, kind: "container", children: kept };
+  };
+  return { textures, root: node(stage) ?? emptyRoot(), canvas };
+}
+
+function emptyRoot(): DisplayNode {
+  return {
+    kind: "container",
+    children: [],
+    x: 0,
+    y: 0,
+    scaleX: 1,
+    scaleY: 1,
+    rotation: 0,
+    pivotX: 0,
+    pivotY: 0,
+    alpha: 1,
+  };
+}
+
+function toDataUrl(resource: HTMLCanvasElement | HTMLImageElement): string {
+  if (resource instanceof HTMLCanvasElement) return resource.toDataURL("image/png");
+  const c = document.createElement("canvas");
+  c.width = resource.naturalWidth;
+  c.height = resource.naturalHeight;
+  c.getContext("2d")?.drawImage(resource, 0, 0);
+  return c.toDataURL("image/png");
+}
+
+function styleOf(s: TextStyle): Record<string, unknown> {
+  return {
+    fontFamily: s.fontFamily,
+    fontSize: s.fontSize,
+    fontWeight: s.fontWeight,
+    fill: s.fill,
+    align: s.align,
+    lineHeight: s.lineHeight,
+    wordWrap: s.wordWrap,
+    wordWrapWidth: s.wordWrapWidth,
+    padding: s.padding,
+    dropShadow: s.dropShadow ? { ...s.dropShadow } : false,
+  };
+}
