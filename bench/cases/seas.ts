@@ -43,7 +43,8 @@ function steered(paced: boolean): BenchCase {
     name: `seas: crowded voyage, steered${paced ? ", paced at 60 Hz" : ""}`,
     goal: "far below 1 ms",
     paced,
-    samples: paced ? 600 : 4000,
+    // long enough for a harbour or two: one comes every 20 s of a voyage
+    samples: paced ? 1800 : 6000,
     setup() {
       const s = crowdedSea();
       sea = s;
