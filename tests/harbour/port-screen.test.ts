@@ -134,14 +134,7 @@ describe("the port on any screen", () => {
 describe("the advert window's close button in the port scenes", () => {
   it("takes one from each boat's counter per tap and never below 0", () => {
     const d = port({ PurpleCargoBoats1: 1, PurpleCargoBoats2: 0, PurpleCargoBoats3: 3 }).frames(1);
-    const close = d.scene.create("CloseButtonAdsWindow", 360, 990, {
-      kind: "sprite",
-      pictures: ["CloseButton"],
-      w: 200,
-      h: 80,
-      origin: { x: 100, y: 40 },
-      z: 50,
-    });
+    const close = d.scene.create("CloseButtonAdsWindow", 360, 990);
     d.tap(close).tap(close);
     expect([d.rec.PurpleCargoBoats1, d.rec.PurpleCargoBoats2, d.rec.PurpleCargoBoats3]).toEqual([0, 0, 1]);
     d.tap("PlayButton");
