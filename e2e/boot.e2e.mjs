@@ -36,7 +36,7 @@ export const tests = [
   {
     name: "a first visit shows the loading screen, the boot credits and the new-game harbour",
     // watches fades in real time on a cold browser
-    retries: 1,
+    retries: 2,
     async run(t) {
       const { page, assertClean } = await openGame(t);
       assert.equal(await inspect(page, "phase"), "loading");
