@@ -19,12 +19,14 @@ import {
 // a banner counter of 0: this visit counts 1 and shows no banner over the panel
 const SAVE = { NewGame: 2, Ship: 1, SETTINGStips: 1, ThemeSong: 1, AdsPlayOn3: 0 };
 
-/** Where to steer: under the lowest crate still above the ship, away from rocks and quays about to arrive. */
+/** Where to steer: under the lowest crate still above the ship, away from rocks, whirlpools and quays about to arrive. */
 async function targetX(page, ship, W) {
   const crates = (await inspect(page, "objects", "cargo")).filter((c) => c.centreY < ship.centreY);
   const coming = (o) => o.centreY - o.height / 2 < ship.centreY + 150 && o.centreY + o.height / 2 > ship.centreY - 420;
   const hazards = [
     ...(await inspect(page, "objects", "Rocks")),
+    // a whirlpool would take the ship to the radar and end the voyage
+    ...(await inspect(page, "objects", "whirlpool")),
     ...(await inspect(page, "objects", "PortCrashCollider")),
     ...(await inspect(page, "objects", "Port")),
     ...(await inspect(page, "objects", "Port2")),
