@@ -74,7 +74,11 @@ export const tests = [
       await page.mouse.move(start.x, start.y);
       await page.mouse.down();
       await page.mouse.move(left.x, start.y, { steps: 8 });
-      await page.waitForTimeout(150);
+      // a slow machine may take a few frames to catch up with the last move
+      await until(async () => Math.abs((await inspect(page, "objects", "Wheel2"))[0].x - (knob0.x - 200)) < 8, {
+        timeout: 5000,
+        what: "the knob at the finger",
+      }).catch(() => {});
       const [knob1] = await inspect(page, "objects", "Wheel2");
       const [ship1] = await inspect(page, "objects", "Player");
       assert.ok(Math.abs(knob1.x - (knob0.x - 200)) < 8, `the knob followed the finger (${knob1.x})`);
