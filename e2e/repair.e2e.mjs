@@ -55,6 +55,34 @@ async function enterYardFromPort(t, opts, save) {
 }
 
 /**
+ * Taps a crack until the yard takes it. A kind takes no tap while its last
+ * fix is still running, and on a busy machine game time runs slower than ours,
+ * so wait for the kind to be free and tap again if a tap went unseen.
+ */
+async function tapCrack(page, c) {
+  const kind = c.name.slice(-1);
+  const field = (name) => inspect(page, "field", `${name}${kind}`);
+  for (let attempt = 1; ; attempt++) {
+    await until(async () => (await field("FixingHull")) === 0 && (await field("PendingHull")) === 0, {
+      timeout: WAIT,
+      what: `crack kind ${kind} free`,
+    });
+    await tapObject(page, c.name, c.i);
+    const taken = await until(async () => (await field("PendingHull")) === 1 || (await field("FixingHull")) === 1, {
+      timeout: 5000,
+      what: `the tap on ${c.name} taken`,
+    }).then(
+      () => true,
+      (e) => {
+        if (attempt >= 3) throw e;
+        return false;
+      },
+    );
+    if (taken) return;
+  }
+}
+
+/**
  * Repairs every boat by tapping its cracks; keeps the first view of two
  * cracks and of a crack being fixed. Gives how many boats had two cracks.
  */
@@ -62,18 +90,20 @@ async function repairAll(page, boats, prefix) {
   let twoCracks = 0;
   let fixingShot = false;
   for (let boat = 1; boat <= boats; boat++) {
-    const cracks = await until(
+    await until(
       async () => {
         const c = await cracksOnBoat(page);
         const black = (await inspect(page, "objects", "BlackBox"))[0].opacity;
-        return c.length > 0 && black < 1 && c;
+        return c.length > 0 && black < 1;
       },
       { what: `the cracks of boat ${boat}` },
     );
     await page.waitForTimeout(400);
+    // a boat's cracks are made in one frame, which can fall between the reads of two kinds: read them again
+    const cracks = await cracksOnBoat(page);
     if (cracks.length === 2 && twoCracks++ === 0) await screenshot(page, `${prefix}-two-cracks`);
     for (const c of cracks) {
-      await tapObject(page, c.name, c.i);
+      await tapCrack(page, c);
       if (!fixingShot) {
         // the sparks fly and the crack glows a quarter of a second after the tap
         await until(async () => (await inspect(page, "objects", "Sparks")).length > 0, {

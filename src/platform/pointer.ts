@@ -7,15 +7,17 @@ interface Target {
 
 /**
  * The primary pointer: the first active touch (or pen), or the left mouse
- * button. A press that starts and ends between two frames still counts as
- * down for one frame, so a quick tap is never lost.
+ * button. The frame after a press sees it where it began, even if the finger
+ * has moved or lifted since: a quick tap is never lost, and a quick swipe on
+ * a slow frame still grabs what it started on.
  */
 export class PointerInput {
   /** Active pointers in the order they went down. */
   private active: { id: number; x: number; y: number }[] = [];
   private x = -1;
   private y = -1;
-  private latched = false;
+  /** Where the primary press began, until a frame has seen it. */
+  private pressAt: { x: number; y: number } | null = null;
   private readonly listeners: [string, (e: PointerEvent) => void][];
 
   constructor(
@@ -38,9 +40,10 @@ export class PointerInput {
 
   /** Hands the pointer to the game; call once before each step. */
   feed(game: Target): void {
-    const down = this.active.length > 0 || this.latched;
-    this.latched = false;
-    game.setPointer(this.x, this.y, down);
+    const press = this.pressAt;
+    this.pressAt = null;
+    if (press) game.setPointer(press.x, press.y, true);
+    else game.setPointer(this.x, this.y, this.active.length > 0);
   }
 
   private place(e: PointerEvent): void {
@@ -57,7 +60,7 @@ export class PointerInput {
     if (this.active.length === 1) {
       this.x = p.x;
       this.y = p.y;
-      this.latched = true;
+      this.pressAt = p;
     }
     if (e.cancelable) e.preventDefault();
   }

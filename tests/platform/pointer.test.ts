@@ -44,6 +44,21 @@ describe("primary pointer", () => {
     expect(frame().down).toBe(false);
   });
 
+  it("shows a press where it began to the next frame, however far the finger went before it", () => {
+    const { frame, send } = setup();
+    // a swipe off the knob within one slow frame still starts on the knob
+    send("pointerdown", { kind: "touch", x: 150, y: 40 });
+    send("pointermove", { kind: "touch", x: 300, y: 40 });
+    expect(frame()).toEqual({ x: 100, y: 80, down: true });
+    expect(frame()).toEqual({ x: 400, y: 80, down: true });
+    // a tap that began and ended between frames is seen at its press, then lifted where it ended
+    send("pointerup", { kind: "touch", x: 300, y: 40 });
+    send("pointerdown", { kind: "touch", x: 120, y: 20 });
+    send("pointerup", { kind: "touch", x: 125, y: 20 });
+    expect(frame()).toEqual({ x: 40, y: 40, down: true });
+    expect(frame()).toEqual({ x: 50, y: 40, down: false });
+  });
+
   it("ignores mouse buttons other than the left one", () => {
     const { frame, send } = setup();
     send("pointerdown", { button: 2, x: 150, y: 40 });

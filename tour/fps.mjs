@@ -1,0 +1,12 @@
+import { chromium } from "playwright-core";
+const [name, scale] = [process.argv[2], Number(process.argv[3] ?? 3)];
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const save = JSON.stringify({ NewGame: 2, Ship: 3, TotalCargo: 500, EC: 40, Ad2Repair: 1 });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+await ctx.addInitScript((s) => localStorage.setItem("Brovanta/Save", s), save);
+const page = await ctx.newPage();
+await page.goto(`http://127.0.0.1:8731/?scene=${name}`);
+await page.waitForTimeout(5000);
+const fps = await page.evaluate(() => new Promise((res) => { let n = 0; const t0 = performance.now(); const f = () => { n++; if (performance.now() - t0 < 3000) requestAnimationFrame(f); else res(n / ((performance.now() - t0) / 1000)); }; requestAnimationFrame(f); }));
+console.log(name, scale, fps.toFixed(1), "fps");
+await browser.close();
