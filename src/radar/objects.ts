@@ -1,6 +1,7 @@
 import { type Polygon, rectPolygon } from "../engine/geometry";
 import type { ObjectDef } from "../engine/objects";
 import type { LayoutInstance } from "../engine/scene";
+import { BORDER_FLAME_PARTICLES } from "../frame/border-flame";
 import { BLACK_BOX_DEF, MARKER_DEFS } from "../frame/markers";
 import { CELLS, type MarkerName, markerOf } from "./cells";
 
@@ -102,26 +103,7 @@ const BORDER_FLAME: ObjectDef = {
   h: 8,
   z: 32,
   anchor: "center",
-  emitter: {
-    rate: 60,
-    max: 240,
-    tank: -1,
-    radius: 70,
-    lifeMin: 0.6,
-    lifeMax: 1.1,
-    color1: "255;226;130",
-    color2: "255;120;20",
-    alpha1: 210,
-    alpha2: 0,
-    size1: 46,
-    size2: 8,
-    forceMin: 50,
-    forceMax: 120,
-    angleMin: -110,
-    angleMax: -70,
-    additive: true,
-    picture: "FlameParticle",
-  },
+  emitter: BORDER_FLAME_PARTICLES,
 };
 
 const bar: ObjectDef = {

@@ -1,5 +1,6 @@
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
+import { BORDER_FLAME_PARTICLES } from "../../frame/border-flame";
 import { button, emitter } from "./defs";
 
 /** The harbour screens' frame: the top and bottom panels with their bars and border flames, and the cargo background. */
@@ -14,30 +15,7 @@ const shortGoldBar = (anchor: "left" | "right"): ObjectDef => ({
   z: 7,
 });
 
-const flame = (extra: Partial<ObjectDef>): ObjectDef =>
-  emitter(
-    {
-      rate: 60,
-      max: 240,
-      tank: -1,
-      radius: 70,
-      lifeMin: 0.6,
-      lifeMax: 1.1,
-      color1: "255;226;130",
-      color2: "255;120;20",
-      alpha1: 210,
-      alpha2: 0,
-      size1: 46,
-      size2: 8,
-      forceMin: 50,
-      forceMax: 120,
-      angleMin: -110,
-      angleMax: -70,
-      additive: true,
-      picture: "FlameParticle",
-    },
-    { z: 8, ...extra },
-  );
+const flame = (extra: Partial<ObjectDef>): ObjectDef => emitter(BORDER_FLAME_PARTICLES, { z: 8, ...extra });
 
 export const FRAME_PIECE_OBJECTS = {
   RoughbackDown: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 490, z: 5 },
