@@ -102,6 +102,43 @@ const BACK_BY_RATE: Readonly<Record<string, number>> = {
   "144": 3,
 };
 
+type PanelName = "FPSCounterBack" | "WeatherIndicator";
+type PanelPart = "FPSCounter" | "WeatherType" | "WeatherDuration" | "WeatherDurationSecs";
+type PostName = "wheelbarFPS" | "wheelbarWeatherIndicator";
+
+function placeAll(s: SeasScene, name: PanelName, x: number, y: number): void {
+  s.each(name, (o) => {
+    o.x = x;
+    o.y = y;
+  });
+}
+
+/** A panel's texts on its points and its post under it, where the panel stood before this frame's move. */
+function holdOnPanel(
+  s: SeasScene,
+  name: PanelName,
+  texts: readonly (readonly [PanelPart, string])[],
+  postName: PostName,
+  postAt: { x: number; y: number },
+): void {
+  const panel = s.first(name);
+  for (const [text, point] of texts) {
+    const p = panel ? panel.point(point) : { x: 0, y: 0 };
+    s.each(text, (o) => {
+      o.x = p.x;
+      o.y = p.y;
+    });
+  }
+  const px = panel?.x ?? 0;
+  const py = panel?.y ?? 0;
+  s.each(postName, (o) => {
+    o.x = px + postAt.x;
+    o.y = py + postAt.y;
+  });
+}
+
+const FPS_TEXTS = [["FPSCounter", "FPSTextPoint"]] as const;
+
 function frameRatePanel(s: SeasScene): void {
   const on = s.rec.FPSCounterVariable;
   if (on === 1) {
@@ -133,24 +170,8 @@ function frameRatePanel(s: SeasScene): void {
       o.visible = false;
     });
   }
-  const back = s.first("FPSCounterBack");
-  const p = back ? back.point("FPSTextPoint") : { x: 0, y: 0 };
-  s.each("FPSCounter", (o) => {
-    o.x = p.x;
-    o.y = p.y;
-  });
-  const bx = back?.x ?? 0;
-  const by = back?.y ?? 0;
-  s.each("wheelbarFPS", (o) => {
-    o.x = bx + FPS_POST.x;
-    o.y = by + FPS_POST.y;
-  });
-  const x = s.xOf("RightTop") + FPS_FROM_RIGHT.x;
-  const y = fromTop(s, FPS_FROM_RIGHT.y);
-  s.each("FPSCounterBack", (o) => {
-    o.x = x;
-    o.y = y;
-  });
+  holdOnPanel(s, "FPSCounterBack", FPS_TEXTS, "wheelbarFPS", FPS_POST);
+  placeAll(s, "FPSCounterBack", s.xOf("RightTop") + FPS_FROM_RIGHT.x, fromTop(s, FPS_FROM_RIGHT.y));
   const look = BACK_BY_RATE[s.first("FPSCounter")?.text ?? ""];
   if (look !== undefined) s.each("FPSCounterBack", (o) => o.setAnimation(look));
 }
@@ -176,26 +197,8 @@ function weatherPanel(s: SeasScene): void {
     });
   }
   if (s.firstFrame && on) createWeatherPanel(s);
-  const panel = s.first("WeatherIndicator");
-  for (const [name, point] of WEATHER_TEXTS) {
-    const p = panel ? panel.point(point) : { x: 0, y: 0 };
-    s.each(name, (o) => {
-      o.x = p.x;
-      o.y = p.y;
-    });
-  }
-  const px = panel?.x ?? 0;
-  const py = panel?.y ?? 0;
-  s.each("wheelbarWeatherIndicator", (o) => {
-    o.x = px + WEATHER_POST.x;
-    o.y = py + WEATHER_POST.y;
-  });
-  const x = s.xOf("LeftTop") + WEATHER_FROM_LEFT.x;
-  const y = fromTop(s, WEATHER_FROM_LEFT.y, "LeftTop");
-  s.each("WeatherIndicator", (o) => {
-    o.x = x;
-    o.y = y;
-  });
+  holdOnPanel(s, "WeatherIndicator", WEATHER_TEXTS, "wheelbarWeatherIndicator", WEATHER_POST);
+  placeAll(s, "WeatherIndicator", s.xOf("LeftTop") + WEATHER_FROM_LEFT.x, fromTop(s, WEATHER_FROM_LEFT.y, "LeftTop"));
   weatherNamePulse(s);
 }
 
