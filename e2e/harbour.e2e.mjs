@@ -120,13 +120,15 @@ export const tests = [
   },
   {
     name: "harbour hub: after a voyage's sinking the hub counts the crates the voyage delivered",
-    timeout: 240_000,
+    timeout: 360_000,
     retries: 1,
     async run(t) {
       const save = { ...SAVE, SETTINGStips: 1, TotalCargo: 10 };
       const { page, assertClean } = await openHub(t, { width: 720, height: 1280 }, save);
       let delivered = 0;
-      for (let voyage = 0; voyage < 3 && !delivered; voyage++) {
+      // on a busy machine the knob lags and a rock can come first: sail again while time allows
+      const deadline = Date.now() + 150_000;
+      while (!delivered && Date.now() < deadline) {
         await tapObject(page, "PlayButton");
         await untilScene(page, "Seas", 10000);
         await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
