@@ -330,6 +330,7 @@ async function main() {
       reportBuffers(await seaBuffers(browser, baseUrl));
       return;
     }
+    const onlyStart = process.env.BENCH_ONLY === "start";
     for (const throttle of [1, 4]) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, baseUrl, throttle));
@@ -348,6 +349,7 @@ async function main() {
         );
       }
     }
+    if (onlyStart) return;
     const hub = await hubFps(browser, baseUrl, 3);
     const plain = await hubFps(browser, baseUrl, 1);
     console.log(

@@ -7,6 +7,7 @@
 import type { Game } from "../src/engine/game";
 import { MemoryStorage } from "../src/engine/ports";
 import { ScriptedAds } from "../src/engine/scripted-ads";
+import { allScenes } from "../src/project/all-scenes";
 import { createBrovanta } from "../src/project/brovanta";
 import { newGameState, saveText } from "../src/state/record";
 import { SAVE_KEY, STORE } from "../src/state/storage";
@@ -31,7 +32,7 @@ function gameAt(scene: string, save: Record<string, number>): Game {
   const storage = new MemoryStorage();
   const rec = { ...newGameState(), ...save };
   storage.write(STORE, SAVE_KEY, saveText(rec));
-  const game = createBrovanta({ storage, ads: new ScriptedAds(), seed: 5 });
+  const game = createBrovanta({ storage, ads: new ScriptedAds(), seed: 5 }, allScenes);
   // as the boot screen's load leaves it
   Object.assign(game.rec, rec);
   game.start(scene);

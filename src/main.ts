@@ -7,9 +7,11 @@ import { canvasMeasure } from "./platform/measure";
 import { Pictures } from "./platform/pictures";
 import { PointerInput } from "./platform/pointer";
 import { pixelRatio, Renderer } from "./platform/renderer";
+import { SceneCodeLoader } from "./platform/scene-code";
 import { LocalStorage } from "./platform/storage";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
+import { SCENE_NAMES, type SceneName } from "./project/scene-names";
 import { SCENES } from "./project/scenes";
 import { adPlatform, FIRST_SCENE, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
 
@@ -74,6 +76,19 @@ function audioBackend(): PreparedSound {
   return audio;
 }
 
+/** Each scene's code, fetched when it is needed. */
+const sceneCode = new SceneCodeLoader(SCENES);
+
+/**
+ * Development and test builds only: `?scene=Radar` starts at that scene with
+ * the stored save loaded, as if the boot screen had run.
+ */
+function chosenScene(): SceneName | null {
+  if (!DEV_OR_TEST) return null;
+  const scene = new URLSearchParams(location.search).get("scene");
+  return SCENE_NAMES.find((n) => n === scene) ?? null;
+}
+
 interface Resources {
   renderer: Renderer;
   assets: AssetLoader;
@@ -81,8 +96,8 @@ interface Resources {
 
 let resources: Promise<Resources> | null = null;
 /**
- * The drawing surface and the first scene's pictures and fonts, once per page;
- * every other scene's assets follow in idle time once the game runs.
+ * The drawing surface and the first scene's code, pictures and fonts, once per
+ * page; every other scene's follow in idle time once the game runs.
  */
 function loadResources(): Promise<Resources> {
   if (!resources) {
@@ -91,8 +106,8 @@ function loadResources(): Promise<Resources> {
       const density = Math.min(MAX_PIXEL_RATIO, Math.max(1, (pixelRatio() * window.innerHeight) / GAME_HEIGHT));
       const pictures = new Pictures(density);
       const assets = new AssetLoader(pictures, audioBackend());
-      const first = SCENES.find((d) => d.name === FIRST_SCENE);
-      const [renderer] = await Promise.all([Renderer.create(host, pictures), first ? assets.load(first) : null]);
+      const first = sceneCode.load(chosenScene() ?? FIRST_SCENE).then((def) => assets.load(def));
+      const [renderer] = await Promise.all([Renderer.create(host, pictures), first]);
       pictures.uploaded = (tex) => renderer.upload(tex);
       return { renderer, assets };
     })();
@@ -114,14 +129,9 @@ function hideLoadingScreen(): void {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 
-/**
- * Development and test builds only: `?scene=Radar` starts at that scene with
- * the stored save loaded, as if the boot screen had run.
- */
 function startAtChosenScene(game: Game): void {
-  if (!(import.meta.env.DEV || import.meta.env.MODE === "test")) return;
-  const scene = new URLSearchParams(location.search).get("scene");
-  if (!scene || !game.hasScene(scene)) return;
+  const scene = chosenScene();
+  if (!scene) return;
   game.loadRecord();
   game.start(scene);
 }
@@ -140,25 +150,28 @@ async function startGame(): Promise<void> {
   const left = LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt);
   if (left > 0) await wait(left + 1);
   run(renderer, assets);
-  assets.loadInBackground(SCENES);
+  sceneCode.loadInBackground((def) => assets.loadInBackground([def]));
 }
 
 function run(renderer: Renderer, assets: AssetLoader): void {
   const ads = new TestAds({ failLoads: adsShouldFail(), platform: adPlatform() });
   const sound = new ScopedSound(audioBackend());
   let quitAsked = false;
-  const game: Game = createBrovanta({
-    storage: shell.storage,
-    sound,
-    ads,
-    measureText: canvasMeasure(),
-    seed: Date.now(),
-    assetsReady: (scene) => assets.ready(scene),
-    strict: DEV_OR_TEST,
-    quit: () => {
-      quitAsked = true;
+  const game: Game = createBrovanta(
+    {
+      storage: shell.storage,
+      sound,
+      ads,
+      measureText: canvasMeasure(),
+      seed: Date.now(),
+      assetsReady: (scene) => assets.ready(scene),
+      strict: DEV_OR_TEST,
+      quit: () => {
+        quitAsked = true;
+      },
     },
-  });
+    (name) => sceneCode.get(name),
+  );
   startAtChosenScene(game);
   const pointer = new PointerInput((x, y) => renderer.toGame(x, y));
   const onResize = () => game.setWindowSize(window.innerWidth, window.innerHeight);

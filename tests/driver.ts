@@ -4,6 +4,7 @@ import { MemoryStorage } from "../src/engine/ports";
 import type { Fields } from "../src/engine/scene";
 import { type AdScript, ScriptedAds } from "../src/engine/scripted-ads";
 import type { PlayingSound, SoundBackend } from "../src/engine/sound";
+import { allScenes } from "../src/project/all-scenes";
 import { createBrovanta } from "../src/project/brovanta";
 import { type GameState, newGameState, saveText } from "../src/state/record";
 import { SAVE_KEY, STORE } from "../src/state/storage";
@@ -147,7 +148,7 @@ export class Driver<F extends Fields = Fields> {
       this.game = new Game(ports);
       for (const s of opts.scenes) this.game.addScene(fixtureScene(s));
     } else {
-      this.game = createBrovanta(ports);
+      this.game = createBrovanta(ports, allScenes);
     }
     const v = opts.viewport ?? { width: 720, height: 1280 };
     this.game.setWindowSize(v.width, v.height);

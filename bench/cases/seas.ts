@@ -1,6 +1,7 @@
 import type { Game } from "../../src/engine/game";
 import { MemoryStorage } from "../../src/engine/ports";
 import { ScriptedAds } from "../../src/engine/scripted-ads";
+import { allScenes } from "../../src/project/all-scenes";
 import { createBrovanta } from "../../src/project/brovanta";
 import { type GameState, newGameState, saveText } from "../../src/state/record";
 import { SAVE_KEY, STORE } from "../../src/state/storage";
@@ -18,7 +19,7 @@ export function busySea(extra: Partial<GameState> = {}): Game {
   const storage = new MemoryStorage();
   const rec = { ...newGameState(), NewGame: 2, SETTINGStips: 1, Ship: 5, AdsPlayOn3: 3, ...extra };
   storage.write(STORE, SAVE_KEY, saveText(rec));
-  const game = createBrovanta({ storage, ads: new ScriptedAds(), seed: 5 });
+  const game = createBrovanta({ storage, ads: new ScriptedAds(), seed: 5 }, allScenes);
   // as the boot screen's load leaves it
   Object.assign(game.rec, rec);
   game.start("Seas");

@@ -38,6 +38,8 @@ export class Game {
   private wasDown = false;
   scene: SceneVisit<any, any, any> | null = null;
   private scenes = new Map<string, AnySceneDef>();
+  /** Scenes known by name whose code may still be on its way, each with a way to ask for it. */
+  private coming = new Map<string, () => AnySceneDef | null>();
   private pending: string | null = null;
   ended = false;
   /** Measured frames per second of the real frame times. */
@@ -54,7 +56,7 @@ export class Game {
   /** Called after every load of the record. */
   onLoad: ((game: Game) => void) | null = null;
   private readonly assetsReady: ((scene: AnySceneDef) => boolean) | undefined;
-  /** The last step passed no time: the next scene still waits for its pictures or fonts. */
+  /** The last step passed no time: the next scene still waits for its code, pictures or fonts. */
   waitingForAssets = false;
 
   constructor(ports: Ports) {
@@ -74,8 +76,29 @@ export class Game {
     this.scenes.set(def.name, def);
   }
 
+  /**
+   * A scene known by name before its code is there (the browser fetches each
+   * scene's code when it is needed): `code` gives its definition once loaded,
+   * or null, and a change to it waits until then.
+   */
+  addLazyScene(name: string, code: () => AnySceneDef | null): void {
+    this.coming.set(name, code);
+  }
+
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.coming.has(name);
+  }
+
+  /** A scene's definition, or null while its code is still on its way (or no scene has that name). */
+  private sceneDef(name: string): AnySceneDef | null {
+    const def = this.scenes.get(name);
+    if (def) return def;
+    const loaded = this.coming.get(name)?.() ?? null;
+    if (loaded) {
+      this.scenes.set(name, loaded);
+      this.coming.delete(name);
+    }
+    return loaded;
   }
 
   /** Starts the game at a scene (its first frame runs at the next step). */
@@ -90,11 +113,11 @@ export class Game {
    */
   requestScene(name: string): void {
     this.checkScene(name);
-    if (this.pending === null && this.scenes.has(name)) this.pending = name;
+    if (this.pending === null && this.hasScene(name)) this.pending = name;
   }
 
   private checkScene(name: string): void {
-    if (this.strict && !this.scenes.has(name)) throw new Error(`no scene ${name}`);
+    if (this.strict && !this.hasScene(name)) throw new Error(`no scene ${name}`);
   }
 
   /** @internal */
@@ -128,17 +151,19 @@ export class Game {
     this.quitPort?.();
   }
 
-  /** The scene that begins at the next step, if one was asked for. */
+  /** The scene that begins at the next step, if one was asked for and its code is there. */
   get pendingScene(): AnySceneDef | null {
-    return this.pending === null ? null : (this.scenes.get(this.pending) ?? null);
+    return this.pending === null ? null : this.sceneDef(this.pending);
   }
 
   /** One frame of game logic. dt is the real frame time in seconds. */
   step(realDt: number): void {
     if (this.ended) return;
-    // the next scene begins once its pictures and fonts are there; until then no time passes
-    const next = this.pendingScene;
-    this.waitingForAssets = next !== null && this.assetsReady !== undefined && !this.assetsReady(next);
+    // the next scene begins once its code, pictures and fonts are there; until then no time passes
+    if (this.pending !== null && this.hasScene(this.pending)) {
+      const next = this.sceneDef(this.pending);
+      this.waitingForAssets = next === null || (this.assetsReady !== undefined && !this.assetsReady(next));
+    } else this.waitingForAssets = false;
     if (this.waitingForAssets) return;
     if (realDt > 0) this.fps = this.fps * 0.9 + (1 / realDt) * 0.1;
     const dt = Math.max(0, Math.min(MAX_DT, realDt));

@@ -1,4 +1,5 @@
 import { CanvasSource, ImageSource, Texture } from "pixi.js";
+import { idle } from "./idle";
 
 /** Side of the square drawn for a picture nobody drew, in game pixels at most. */
 export const PLACEHOLDER_SIZE = 32;
@@ -247,11 +248,6 @@ const URGENT_TASK_MS = 12;
 const IDLE_MARGIN_MS = 8;
 
 /** Background work only when the page is really idle: it never delays a frame. */
-function idle(step: (d: IdleDeadline | null) => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(step);
-  else setTimeout(() => step(null), 16);
-}
-
 /** Decodes a picture, then draws it into a texture when `when` runs its drawing. */
 function rasterise(url: string, resolution: number, when: (draw: () => void) => void): Promise<Texture> {
   const img = new Image();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { RuleGroup } from "../../src/engine/scene";
 import type { StartScene } from "../../src/harbour/fields";
+import { ALL_SCENES } from "../../src/project/all-scenes";
 import { SCENE_NAMES } from "../../src/project/scene-names";
-import { SCENES } from "../../src/project/scenes";
 import type { SeasScene } from "../../src/sea/fields";
 import { boot } from "../driver";
 import { box, fixtureGame } from "./fixture";
@@ -88,7 +88,8 @@ describe("names a scene does not have", () => {
     expect(typed).toBeTypeOf("function");
   });
 
-  it("the scene list holds exactly one scene for every scene name", () => {
-    expect(SCENES.map((s) => s.name).sort()).toEqual([...SCENE_NAMES].sort());
+  it("the scene list holds exactly one scene for every scene name, each under its own name", () => {
+    expect([...ALL_SCENES.keys()].sort()).toEqual([...SCENE_NAMES].sort());
+    for (const [name, def] of ALL_SCENES) expect(def.name).toBe(name);
   });
 });

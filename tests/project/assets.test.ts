@@ -6,22 +6,19 @@ import { Game } from "../../src/engine/game";
 import { MemoryStorage } from "../../src/engine/ports";
 import type { AnySceneDef } from "../../src/engine/scene";
 import { ScriptedAds } from "../../src/engine/scripted-ads";
+import { ALL_SCENES } from "../../src/project/all-scenes";
 import { FONT_FAMILIES } from "../../src/project/fonts";
-import { SCENES } from "../../src/project/scenes";
 import { box, fixtureGame, fixtureScene } from "../engine/fixture";
 
 const pictureFile = (name: string) => new URL(`../../assets/images/${name}.svg`, import.meta.url);
 
 describe("every scene's assets", () => {
-  it.each(SCENES.map((def) => [def.name, def] as const))(
-    "%s: each picture, font and sound it needs exists",
-    (_, def) => {
-      const needs = sceneNeeds(def);
-      expect([...needs.pictures].filter((p) => !existsSync(pictureFile(p)))).toEqual([]);
-      expect([...needs.fonts].filter((f) => !(f in FONT_FAMILIES))).toEqual([]);
-      expect([...needs.sounds].filter((s) => !(s in SOUND_RECIPES))).toEqual([]);
-    },
-  );
+  it.each([...ALL_SCENES])("%s: each picture, font and sound it needs exists", (_, def) => {
+    const needs = sceneNeeds(def);
+    expect([...needs.pictures].filter((p) => !existsSync(pictureFile(p)))).toEqual([]);
+    expect([...needs.fonts].filter((f) => !(f in FONT_FAMILIES))).toEqual([]);
+    expect([...needs.sounds].filter((s) => !(s in SOUND_RECIPES))).toEqual([]);
+  });
 
   it("come from the catalogue (pictures of sprites and particles, fonts of texts) and what the scene declares", () => {
     const needs = sceneNeeds({
@@ -75,6 +72,45 @@ describe("a scene that forgets to declare an asset", () => {
     );
     step();
     expect(game.sound.log.map((p) => p.sound)).toEqual(["CargoSplash"]);
+  });
+});
+
+describe("a scene whose code is still on its way", () => {
+  it("is changed to once the code is there; until then the scene that asked runs no frame and no time passes", () => {
+    const { game, step } = fixtureGame([
+      { name: "Here", frame: [(s) => s.time >= 0.05 && s.changeScene("Later" as never)] },
+    ]);
+    let code: AnySceneDef | null = null;
+    let asked = 0;
+    game.addLazyScene("Later", () => {
+      asked++;
+      return code;
+    });
+    const later: number[] = [];
+    step(10);
+    const here = game.scene;
+    const { clock } = game;
+    const sceneTime = here?.time;
+    expect(here?.name).toBe("Here");
+    step(5);
+    expect(game.scene).toBe(here);
+    expect(here?.time).toBe(sceneTime);
+    expect(game.clock).toBe(clock);
+    expect(game.waitingForAssets).toBe(true);
+    expect(asked).toBeGreaterThan(0);
+    code = fixtureScene({ name: "Later", frame: [(s) => later.push(s.frame)] });
+    step(2);
+    expect(game.waitingForAssets).toBe(false);
+    expect(game.scene?.name).toBe("Later");
+    expect(later).toEqual([0, 1]);
+  });
+
+  it("is a known scene: asking for it is no error, while an unknown name still is", () => {
+    const { game } = fixtureGame([{ name: "Here", frame: [] }]);
+    game.addLazyScene("Later", () => null);
+    expect(game.hasScene("Later")).toBe(true);
+    expect(() => game.requestScene("Later")).not.toThrow();
+    expect(() => game.requestScene("Nowhere")).toThrow(/no scene Nowhere/);
   });
 });
 

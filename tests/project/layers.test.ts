@@ -31,6 +31,11 @@ const CASES: readonly [path: string, from: string, allowed: boolean][] = [
   ["src/project/settings.ts", "./scenes", false],
   ["src/project/settings.ts", "../harbour/start", false],
   ["src/main.ts", "./platform/renderer", true],
+  ["src/main.ts", "./project/scenes", true],
+  ["src/main.ts", "./project/all-scenes", false],
+  ["src/main.ts", "./harbour/start", false],
+  ["src/platform/b.ts", "../frame/fades", false],
+  ["src/harbour/d.ts", "../project/all-scenes", false],
 ];
 
 // the repository's own lint settings over a copy of nothing but these modules

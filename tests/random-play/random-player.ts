@@ -1,14 +1,13 @@
 import type { GameObject } from "../../src/engine/objects";
 import { Random } from "../../src/engine/random";
 import type { AdScript } from "../../src/engine/scripted-ads";
-import { SCENES } from "../../src/project/scenes";
 import { FIELDS, type FieldRule } from "../../src/state/fields";
 import { type GameState, newGameState, saveText } from "../../src/state/record";
 import { type BootOptions, boot, type Driver, type StorageFaults } from "../driver";
 import { type Counts, checkFrame } from "./checks";
 
-/** Every scene of the game, from the scene list: a run may start at any of them. */
-export const SCENE_NAMES: readonly string[] = SCENES.map((s) => s.name);
+/** Every scene of the game: a run may start at any of them. */
+export { SCENE_NAMES } from "../../src/project/scene-names";
 
 export interface RunOptions {
   seed: number;

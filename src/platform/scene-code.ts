@@ -1,0 +1,59 @@
+import type { AnySceneDef } from "../engine/scene";
+import { idle } from "./idle";
+
+/** After a failed fetch, a scene's code is asked for again no sooner than this. */
+const RETRY_MS = 1000;
+
+/**
+ * Fetches each scene's code when it is needed: the first scene's before the
+ * game starts, the others one per idle moment in the order of the scene list.
+ * A change to a scene whose code is not there yet asks for it at once and
+ * waits for it, as for its pictures (see `Game.addLazyScene`).
+ */
+export class SceneCodeLoader<N extends string> {
+  private readonly defs = new Map<N, AnySceneDef>();
+  private readonly jobs = new Map<N, Promise<AnySceneDef>>();
+
+  constructor(private readonly modules: Readonly<Record<N, () => Promise<AnySceneDef>>>) {}
+
+  /** The scene's definition if its code is here; otherwise asks for it and gives null. */
+  get(name: N): AnySceneDef | null {
+    const def = this.defs.get(name);
+    if (!def) this.load(name).catch(() => {});
+    return def ?? null;
+  }
+
+  /** Fetches a scene's code, once; after a failure (the page went offline) a later ask tries again. */
+  load(name: N): Promise<AnySceneDef> {
+    let job = this.jobs.get(name);
+    if (!job) {
+      job = this.modules[name]().then(
+        (def) => {
+          this.defs.set(name, def);
+          return def;
+        },
+        (e: unknown) => {
+          console.warn(`the code of scene ${name} could not be loaded`, e);
+          setTimeout(() => this.jobs.delete(name), RETRY_MS);
+          throw e;
+        },
+      );
+      this.jobs.set(name, job);
+    }
+    return job;
+  }
+
+  /** Every scene's code, one scene per idle moment in list order; `arrived` gets each as it comes. */
+  loadInBackground(arrived: (def: AnySceneDef) => void): void {
+    const names = Object.keys(this.modules) as N[];
+    const next = (i: number) => {
+      if (i >= names.length) return;
+      idle(() => {
+        this.load(names[i])
+          .then(arrived, () => {})
+          .finally(() => next(i + 1));
+      });
+    };
+    next(0);
+  }
+}
