@@ -105,31 +105,36 @@ async function open(browser, baseUrl, { viewport = { width: 405, height: 720 }, 
     ["Brovanta/Save", JSON.stringify(HUB_SAVE)],
   );
   const page = await context.newPage();
-  if (throttle > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   const fetched = [];
   page.on("response", (r) => fetched.push({ url: r.url(), at: Date.now() }));
   const navigated = Date.now();
   await page.goto(`${baseUrl}/`);
-  return { context, page, fetched, navigated };
+  return { context, page, cdp, fetched, navigated };
+}
+
+/**
+ * A value from the page through the DevTools protocol: unlike `page.evaluate`,
+ * it injects no helper script, whose set-up would be a long task of its own
+ * while the loading screen shows.
+ */
+async function pageValue(cdp, expression) {
+  const r = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+  return r.result.value;
 }
 
 async function coldStart(browser, baseUrl, throttle) {
-  const { context, page } = await open(browser, baseUrl, { throttle });
-  await until(async () => (await inspect(page, "timeline")).scenes.some((s) => s.name === "Start"), 120000);
-  const t = await inspect(page, "timeline");
+  const { context, cdp } = await open(browser, baseUrl, { throttle });
+  const timeline = () => pageValue(cdp, "window.__brovanta?.timeline()");
+  await until(async () => (await timeline())?.scenes.some((s) => s.name === "Start"), 120000);
+  const t = await timeline();
   const hub = t.scenes.find((s) => s.name === "Start").at;
-  const longTasks = await page.evaluate(() => window.__longTasks);
+  const longTasks = await pageValue(cdp, "window.__longTasks");
   const duringLoading = longTasks.filter((x) => x.start < t.started[0]);
-  const resources = await page.evaluate(
-    (first) =>
-      performance
-        .getEntriesByType("resource")
-        .filter((r) => r.startTime < first)
-        .map((r) => r.name),
-    t.started[0],
+  const resources = await pageValue(
+    cdp,
+    `performance.getEntriesByType("resource").filter((r) => r.startTime < ${t.started[0]}).map((r) => r.name)`,
   );
   await context.close();
   // the first game frame: the first scene's first frame
@@ -139,6 +144,7 @@ async function coldStart(browser, baseUrl, throttle) {
     afterLoadingScreen: first - t.loading[0] - 1500,
     hub,
     longestLoadingTask: Math.max(0, ...duringLoading.map((x) => x.duration)),
+    loadingTasks: duringLoading,
     js: resources.filter((u) => u.endsWith(".js")),
     fonts: resources.filter((u) => /\.woff2?$/.test(u)),
   };
@@ -341,6 +347,8 @@ async function main() {
           `hub ${ms(median(runs.map((r) => r.hub)))}, ` +
           `longest task while loading ${ms(median(runs.map((r) => r.longestLoadingTask)))}`,
       );
+      const tasks = runs.map((r) => r.loadingTasks.map((x) => `${ms(x.duration)} at ${ms(x.start)}`).join(", "));
+      console.log(`${"".padEnd(28)} tasks over 50 ms while loading, each run: ${tasks.join(" | ") || "none"}`);
       if (throttle === 1) {
         const r = runs[0];
         console.log(

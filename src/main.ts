@@ -4,11 +4,11 @@ import { AssetLoader } from "./platform/assets";
 import { createWebAudioBackend, type PreparedSound } from "./platform/audio";
 import { installInspection, type ShellState } from "./platform/inspect";
 import { canvasMeasure } from "./platform/measure";
-import { Pictures } from "./platform/pictures";
 import { PointerInput } from "./platform/pointer";
-import { pixelRatio, Renderer } from "./platform/renderer";
+import type { Renderer } from "./platform/renderer";
 import { SceneCodeLoader } from "./platform/scene-code";
 import { LocalStorage } from "./platform/storage";
+import { afterPaint, nextTask } from "./platform/tasks";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
 import { SCENE_NAMES, type SceneName } from "./project/scene-names";
@@ -102,11 +102,22 @@ let resources: Promise<Resources> | null = null;
 function loadResources(): Promise<Resources> {
   if (!resources) {
     resources = (async () => {
+      const firstCode = sceneCode.load(chosenScene() ?? FIRST_SCENE);
+      const drawing = import("./platform/drawing");
+      // the loading screen shows first; each step after it is a task of its own, so none holds the page long
+      await afterPaint();
+      const sound = audioBackend();
+      const { pixelRatio, Pictures, Renderer } = await drawing;
+      await nextTask();
       // pictures rasterised for the pixels the canvas draws
       const density = Math.min(MAX_PIXEL_RATIO, Math.max(1, (pixelRatio() * window.innerHeight) / GAME_HEIGHT));
       const pictures = new Pictures(density);
-      const assets = new AssetLoader(pictures, audioBackend());
-      const first = sceneCode.load(chosenScene() ?? FIRST_SCENE).then((def) => assets.load(def));
+      const assets = new AssetLoader(pictures, sound);
+      const first = firstCode.then(async (def) => {
+        await nextTask();
+        await assets.load(def);
+      });
+      await nextTask();
       const [renderer] = await Promise.all([Renderer.create(host, pictures), first]);
       pictures.uploaded = (tex) => renderer.upload(tex);
       return { renderer, assets };

@@ -1,5 +1,5 @@
 import { CanvasSource, ImageSource, Texture } from "pixi.js";
-import { idle } from "./idle";
+import { idle } from "./tasks";
 
 /** Side of the square drawn for a picture nobody drew, in game pixels at most. */
 export const PLACEHOLDER_SIZE = 32;

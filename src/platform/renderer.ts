@@ -1,5 +1,4 @@
 import {
-  autoDetectRenderer,
   Container,
   Particle,
   ParticleContainer,
@@ -20,6 +19,7 @@ import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
 import { MAX_PIXEL_RATIO } from "../project/settings";
 import { type DisplayList, snapshot } from "./display-list";
 import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
+import { startPixi } from "./pixi-start";
 
 const DEG = Math.PI / 180;
 
@@ -130,8 +130,7 @@ export class Renderer {
 
   static async create(host: HTMLElement, pictures: Pictures): Promise<Renderer> {
     const phone = typeof matchMedia === "function" && matchMedia("(pointer: coarse)").matches;
-    const pixi = await autoDetectRenderer({
-      preference: "webgl",
+    const pixi = await startPixi({
       width: 720,
       height: GAME_HEIGHT,
       background: "#000000",

@@ -1,5 +1,5 @@
 import type { AnySceneDef } from "../engine/scene";
-import { idle } from "./idle";
+import { idle } from "./tasks";
 
 /** After a failed fetch, a scene's code is asked for again no sooner than this. */
 const RETRY_MS = 1000;
