@@ -4,6 +4,7 @@ import { AssetLoader } from "./platform/assets";
 import { createWebAudioBackend, type PreparedSound } from "./platform/audio";
 import { installInspection, type ShellState } from "./platform/inspect";
 import { canvasMeasure } from "./platform/measure";
+import { withoutSegmenter } from "./platform/plain-graphemes";
 import { PointerInput } from "./platform/pointer";
 import type { Renderer } from "./platform/renderer";
 import { SceneCodeLoader } from "./platform/scene-code";
@@ -103,7 +104,7 @@ function loadResources(): Promise<Resources> {
   if (!resources) {
     resources = (async () => {
       const firstCode = sceneCode.load(chosenScene() ?? FIRST_SCENE);
-      const drawing = import("./platform/drawing");
+      const drawing = withoutSegmenter(() => import("./platform/drawing"));
       // the loading screen shows first; each step after it is a task of its own, so none holds the page long
       await afterPaint();
       const sound = audioBackend();
