@@ -3,10 +3,17 @@ import { idle } from "./tasks";
 
 /** After a failed fetch, a scene's code is asked for again no sooner than this. */
 const RETRY_MS = 1000;
+/**
+ * A scene's code is fetched in the background within this time even on a page
+ * that is never idle (a slow phone drawing every frame): it is small, and a
+ * scene change should find it there.
+ */
+const BACKGROUND_LATEST_MS = 500;
 
 /**
  * Fetches each scene's code when it is needed: the first scene's before the
- * game starts, the others one per idle moment in the order of the scene list.
+ * game starts, the others one per idle moment in the order of the scene list
+ * (or soon after, where the page is never idle).
  * A change to a scene whose code is not there yet asks for it at once and
  * waits for it, as for its pictures (see `Game.addLazyScene`).
  */
@@ -52,7 +59,7 @@ export class SceneCodeLoader<N extends string> {
         this.load(names[i])
           .then(arrived, () => {})
           .finally(() => next(i + 1));
-      });
+      }, BACKGROUND_LATEST_MS);
     };
     next(0);
   }

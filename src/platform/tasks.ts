@@ -1,8 +1,13 @@
 // Ways to run work later, so the page keeps its turn to paint and take input.
 
-/** Runs a step in the page's next idle moment (or soon, where the browser has no idle callbacks). */
-export function idle(step: (d: IdleDeadline | null) => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(step);
+/**
+ * Runs a step in the page's next idle moment (or soon, where the browser has
+ * no idle callbacks); with `latestMs`, after that long at the latest even if
+ * the page is never idle.
+ */
+export function idle(step: (d: IdleDeadline | null) => void, latestMs?: number): void {
+  if (typeof requestIdleCallback === "function")
+    requestIdleCallback(step, latestMs === undefined ? undefined : { timeout: latestMs });
   else setTimeout(() => step(null), 16);
 }
 
