@@ -61,10 +61,12 @@ interface TextView extends BaseView {
 interface EmitterView extends BaseView {
   kind: "emitter";
   display: ParticleContainer;
-  /** Its quads, all in the container, the unused ones at size 0. */
+  /** Its quads; the container draws the first `shown` of them. */
   pool: Particle[];
   /** Quads in use the last frame. */
   shown: number;
+  /** Slots of the container's buffers that hold the quads' fixed data (texture corners). */
+  filled: number;
   picture: string | undefined;
   textured: boolean;
   /** One particle in this many is drawn. */
@@ -112,6 +114,9 @@ export class Renderer {
   private readonly ui = new Container({ sortableChildren: true });
   private readonly views = new Map<number, View>();
   private readonly emitterPool: { display: ParticleContainer; pool: Particle[] }[] = [];
+  /** The pool's containers drawn once this frame before they join it. */
+  private readonly spares: ParticleContainer[] = [];
+  private emittersMade = false;
   private scene: Scene | null = null;
   private frame = 0;
   private windowW = 0;
@@ -215,6 +220,7 @@ export class Renderer {
       if (this.views.size > list.length) this.sweep(frame);
     }
     this.pixi.render(this.stage);
+    if (this.spares.length) this.poolSpares();
   }
 
   /**
@@ -374,6 +380,31 @@ export class Renderer {
     v.display.destroy();
   }
 
+  /**
+   * With the first emitter, the pool's other containers are made and drawn
+   * once (an empty quad each), so their GL buffers exist from then on and the
+   * count of buffers holds still however emitters come and go.
+   */
+  private makeSpares(): void {
+    const tex = this.pictures.particle();
+    while (this.spares.length < EMITTER_POOL) {
+      const display = emitterContainer();
+      display.texture = tex;
+      display.particleChildren.push(new Particle({ texture: tex, scaleX: 0, scaleY: 0 }));
+      this.base.addChild(display);
+      this.spares.push(display);
+    }
+  }
+
+  private poolSpares(): void {
+    for (const display of this.spares) {
+      display.removeFromParent();
+      display.particleChildren.length = 0;
+      this.emitterPool.push({ display, pool: [] });
+    }
+    this.spares.length = 0;
+  }
+
   private makeView(o: GameObject): View {
     const common = { seen: 0, layer: "", tint: "" };
     let v: View;
@@ -405,17 +436,27 @@ export class Renderer {
         break;
       }
       case "emitter": {
+        if (!this.emittersMade) {
+          this.emittersMade = true;
+          this.makeSpares();
+        }
         // containers of emitters gone are used again: their GL buffers stay
         const reused = this.emitterPool.pop();
-        const display =
-          reused?.display ??
-          new ParticleContainer({
-            dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
-          });
+        const display = reused?.display ?? emitterContainer();
         const pool = reused?.pool ?? [];
-        for (const q of pool) q.scaleX = q.scaleY = 0;
+        display.particleChildren.length = 0;
         display.alpha = 1;
-        v = { ...common, kind: "emitter", display, pool, shown: 0, picture: undefined, textured: false, thin: 1 };
+        v = {
+          ...common,
+          kind: "emitter",
+          display,
+          pool,
+          shown: 0,
+          filled: 0,
+          picture: undefined,
+          textured: false,
+          thin: 1,
+        };
         break;
       }
       default: {
@@ -572,22 +613,13 @@ export class Renderer {
       pc.texture = tex;
       for (const q of v.pool) q.texture = tex;
       v.thin = thinning(p);
+      v.filled = 0;
     }
     const tex = pc.texture as Texture;
     const list = em.particles;
     const n = list.length;
     const thin = v.thin;
-    // a fixed number of quads, grown only when needed: the buffers are never made again per frame
-    const need = Math.ceil(n / thin);
     const pool = v.pool;
-    if (need > pool.length) {
-      const capacity = Math.max(need, Math.ceil(Math.min(p.max, 4096) / thin));
-      // a quad not in use yet draws nothing (a new one would show at full size at the origin)
-      while (pool.length < capacity)
-        pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5, scaleX: 0, scaleY: 0 }));
-      pc.particleChildren = pool.slice();
-      pc.update();
-    }
     const [r1, g1, b1] = parseRgb(p.color1);
     const [r2, g2, b2] = parseRgb(p.color2);
     const texSize = Math.max(1, tex.width);
@@ -597,6 +629,7 @@ export class Renderer {
     for (let i = 0; i < n; i++) {
       const src = list[i];
       if (src.n % thin !== 0) continue;
+      if (used === pool.length) pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
       const q = pool[used++];
       const k = src.life > 0 ? Math.min(1, src.age / src.life) : 1;
       q.x = src.x;
@@ -609,8 +642,17 @@ export class Renderer {
       q.tint = (r << 16) | (g << 8) | b;
       q.alpha = Math.min(1, Math.max(0, p.alpha1 + (p.alpha2 - p.alpha1) * k) * gain);
     }
-    // the quads left over draw nothing: no pixels to fill
-    for (let i = used; i < v.shown; i++) pool[i].scaleX = pool[i].scaleY = 0;
+    // only the quads in use are drawn and sent: the buffers keep their size, so nothing is made again
+    const drawn = pc.particleChildren;
+    if (drawn.length !== used) {
+      for (let i = drawn.length; i < used; i++) drawn.push(pool[i]);
+      drawn.length = used;
+    }
+    // each frame sends where the quads are, their size and colour; the rest only for slots never filled
+    if (used > v.filled) {
+      v.filled = used;
+      pc.update();
+    }
     v.shown = used;
   }
 }
@@ -637,3 +679,12 @@ function fontWeight(font: string, bold: boolean): number {
 
 /** Emitter containers kept for reuse at most. */
 const EMITTER_POOL = 48;
+
+/** A container for one emitter's quads; Pixi's idle clean-up leaves its buffers, which the pool keeps for reuse. */
+function emitterContainer(): ParticleContainer {
+  const pc = new ParticleContainer({
+    dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
+  });
+  pc.autoGarbageCollect = false;
+  return pc;
+}
