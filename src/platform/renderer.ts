@@ -385,10 +385,21 @@ export class Renderer {
    * once (an empty quad each), so their GL buffers exist from then on and the
    * count of buffers holds still however emitters come and go.
    */
+  /** A container for one emitter's quads, its buffers kept from Pixi's idle clean-up: the pool reuses them. */
+  private emitterContainer(): ParticleContainer {
+    const pc = new ParticleContainer({
+      dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
+    });
+    pc.autoGarbageCollect = false;
+    const geometry = this.pixi.renderPipes.particle.getBuffers(pc).geometry;
+    for (const b of [...geometry.buffers, geometry.indexBuffer]) b.autoGarbageCollect = false;
+    return pc;
+  }
+
   private makeSpares(): void {
     const tex = this.pictures.particle();
     while (this.spares.length < EMITTER_POOL) {
-      const display = emitterContainer();
+      const display = this.emitterContainer();
       display.texture = tex;
       display.particleChildren.push(new Particle({ texture: tex, scaleX: 0, scaleY: 0 }));
       this.base.addChild(display);
@@ -442,7 +453,7 @@ export class Renderer {
         }
         // containers of emitters gone are used again: their GL buffers stay
         const reused = this.emitterPool.pop();
-        const display = reused?.display ?? emitterContainer();
+        const display = reused?.display ?? this.emitterContainer();
         const pool = reused?.pool ?? [];
         display.particleChildren.length = 0;
         display.alpha = 1;
@@ -680,11 +691,4 @@ function fontWeight(font: string, bold: boolean): number {
 /** Emitter containers kept for reuse at most. */
 const EMITTER_POOL = 48;
 
-/** A container for one emitter's quads; Pixi's idle clean-up leaves its buffers, which the pool keeps for reuse. */
-function emitterContainer(): ParticleContainer {
-  const pc = new ParticleContainer({
-    dynamicProperties: { position: true, vertex: true, color: true, rotation: false, uvs: false },
-  });
-  pc.autoGarbageCollect = false;
-  return pc;
-}
+
