@@ -127,6 +127,19 @@ export class Pictures {
     return name !== undefined && this.textures.has(name);
   }
 
+  /** Whether every pixel of a drawn picture is fully opaque (looked at once). */
+  opaque(name: string | undefined): boolean {
+    const t = name === undefined ? undefined : this.textures.get(name);
+    if (!t || name === undefined) return false;
+    let known = this.opaqueKnown.get(name);
+    if (known === undefined) {
+      known = allOpaque(t.source.resource as HTMLCanvasElement);
+      this.opaqueKnown.set(name, known);
+    }
+    return known;
+  }
+  private readonly opaqueKnown = new Map<string, boolean>();
+
   isPlaceholder(t: Texture): boolean {
     return t === this.placeholderTexture;
   }
@@ -281,4 +294,12 @@ function draw(img: HTMLImageElement, resolution: number): Texture {
   // Not a CanvasSource: that one sets its canvas to width x resolution, and a
   // rounding error of 1e-14 there clears the canvas: a picture never drawn.
   return new Texture({ source: new ImageSource({ resource: canvas, resolution: canvas.width / w }) });
+}
+
+function allOpaque(canvas: HTMLCanvasElement): boolean {
+  const g = canvas.getContext?.("2d");
+  if (!g || canvas.width === 0 || canvas.height === 0) return false;
+  const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+  for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) return false;
+  return true;
 }

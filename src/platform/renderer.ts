@@ -117,6 +117,9 @@ export class Renderer {
   /** The pool's containers drawn once this frame before they join it. */
   private readonly spares: ParticleContainer[] = [];
   private emittersMade = false;
+  /** Tiled objects shown this frame, and the rows (top, bottom) of each hidden under another. */
+  private readonly tiledShown: GameObject[] = [];
+  private readonly covered = new Map<number, [number, number]>();
   private scene: Scene | null = null;
   private frame = 0;
   private windowW = 0;
@@ -207,6 +210,7 @@ export class Renderer {
     if (scene) {
       const frame = ++this.frame;
       const list = scene.everything();
+      this.coverTiled(list, game.camera);
       for (let i = 0; i < list.length; i++) {
         const o = list[i];
         let v = this.views.get(o.id);
@@ -532,10 +536,14 @@ export class Renderer {
         t.tilePosition.set(0, 0);
         t.tileScale.set(side / tex.width, side / tex.height);
       } else {
+        // rows an opaque picture above covers are left out, the rest stays where it was
+        const cover = this.covered.get(o.id);
+        const top = cover ? cover[0] : 0;
+        const h = o.h - top - (cover ? cover[1] : 0);
         if (t.width !== o.w) t.width = o.w;
-        if (t.height !== o.h) t.height = o.h;
-        t.anchor.set(o.w ? origin.x / o.w : 0, o.h ? origin.y / o.h : 0);
-        t.tilePosition.set(-o.offsetX, -o.offsetY);
+        if (t.height !== h) t.height = h;
+        t.anchor.set(o.w ? origin.x / o.w : 0, h ? (origin.y - top) / h : 0);
+        t.tilePosition.set(-o.offsetX, -o.offsetY - top);
         t.tileScale.set(1, 1);
       }
       d.scale.set(o.scaleX, o.scaleY);
@@ -543,6 +551,59 @@ export class Renderer {
       this.updateText(o, v);
       d.pivot.set(origin.x, origin.y);
       d.scale.set(o.scaleX, o.scaleY);
+    }
+  }
+
+  /**
+   * The rows at the top and bottom of each tiled picture that a fully opaque
+   * tiled picture drawn above it covers across its width on the screen (the
+   * bottom panel over the sea): pixels nobody would see are not filled. Only
+   * plain ones count: unrotated, unscaled, and the one above at full opacity.
+   */
+  private coverTiled(list: readonly GameObject[], camera: { x: number; y: number }): void {
+    this.covered.clear();
+    const shown = this.tiledShown;
+    shown.length = 0;
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i];
+      if (o.kind === "tiled" && o.visible && o.opacity > 0 && o.angle % 360 === 0 && o.scaleX === 1 && o.scaleY === 1)
+        shown.push(o);
+    }
+    if (shown.length < 2) return;
+    // screen boxes: the base layer moves with the camera, the UI layer above it does not
+    const box = (o: GameObject) => {
+      const ui = o.layer === "UI";
+      const origin = o.scaledOrigin;
+      const x = o.x - origin.x + (ui ? 0 : camera.x);
+      const y = o.y - origin.y + (ui ? 0 : camera.y);
+      return { x, y, right: x + o.w, bottom: y + o.h };
+    };
+    const above = (a: GameObject, b: GameObject) =>
+      a.layer === b.layer ? a.z + a.id * 1e-9 > b.z + b.id * 1e-9 : a.layer === "UI";
+    const W = this.gameW;
+    for (const low of shown) {
+      if (!this.pictures.has(low.picture)) continue;
+      const b = box(low);
+      const left = Math.max(b.x, 0);
+      const right = Math.min(b.right, W);
+      let from = Math.max(b.y, 0);
+      let to = Math.min(b.bottom, GAME_HEIGHT);
+      if (to <= from || right <= left) continue;
+      let hidden = false;
+      for (const up of shown) {
+        if (up === low || up.opacity < 255 || up.h <= 0 || !above(up, low)) continue;
+        const u = box(up);
+        if (u.x > left || u.right < right) continue;
+        const coversTop = u.y <= from && u.bottom > from;
+        const coversBottom = u.bottom >= to && u.y < to;
+        if ((!coversTop && !coversBottom) || !this.pictures.opaque(up.picture)) continue;
+        if (coversTop) from = u.bottom;
+        if (coversBottom) to = u.y;
+        hidden = true;
+      }
+      if (!hidden) continue;
+      if (to < from) to = from;
+      this.covered.set(low.id, [from - b.y, b.bottom - to]);
     }
   }
 
@@ -690,5 +751,3 @@ function fontWeight(font: string, bold: boolean): number {
 
 /** Emitter containers kept for reuse at most. */
 const EMITTER_POOL = 48;
-
-
