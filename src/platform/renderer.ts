@@ -708,11 +708,19 @@ export class Renderer {
       q.y = src.y;
       const size = p.size1 + (p.size2 - p.size1) * k;
       q.scaleX = q.scaleY = Math.max(0, size) / texSize;
-      const r = (r1 + (r2 - r1) * k) | 0;
-      const g = (g1 + (g2 - g1) * k) | 0;
-      const b = (b1 + (b2 - b1) * k) | 0;
-      q.tint = (r << 16) | (g << 8) | b;
-      q.alpha = Math.min(1, Math.max(0, p.alpha1 + (p.alpha2 - p.alpha1) * k) * gain);
+      let r = r1 + (r2 - r1) * k;
+      let g = g1 + (g2 - g1) * k;
+      let b = b1 + (b2 - b1) * k;
+      const light = Math.max(0, p.alpha1 + (p.alpha2 - p.alpha1) * k) * gain;
+      if (light > 1) {
+        // added light is colour times opacity: what full opacity cannot carry, a brighter colour does
+        const boost = Math.min(light, 255 / Math.max(r, g, b, 1));
+        r *= boost;
+        g *= boost;
+        b *= boost;
+      }
+      q.tint = ((r | 0) << 16) | ((g | 0) << 8) | (b | 0);
+      q.alpha = Math.min(1, light);
     }
     // only the quads in use are drawn and sent: the buffers keep their size, so nothing is made again
     const drawn = pc.particleChildren;
@@ -730,18 +738,27 @@ export class Renderer {
 }
 
 /** Most quads a glow is drawn with; more particles than that are thinned out. */
-const GLOW_QUADS = 40;
+const GLOW_QUADS = 20;
 
 /**
  * Every how many particles one is drawn: an additive emitter that keeps many
  * soft particles alive at a low opacity looks the same with a few brighter
- * ones, as long as no drawn one would need more than full opacity.
+ * ones, as long as no drawn one would need more light than full opacity and
+ * the brightest colour of its hue can give.
  */
 function thinning(p: EmitterParams): number {
   if (!p.additive || p.rate <= 0) return 1;
   const alive = Math.min(p.max, (p.rate * (p.lifeMin + p.lifeMax)) / 2);
-  const brightest = Math.max(p.alpha1, p.alpha2, 1);
-  return Math.max(1, Math.min(Math.ceil(alive / GLOW_QUADS), Math.floor(255 / brightest)));
+  const [r1, g1, b1] = parseRgb(p.color1);
+  const [r2, g2, b2] = parseRgb(p.color2);
+  // the most light one particle may carry, over its life
+  let most = Number.POSITIVE_INFINITY;
+  for (let k = 0; k <= 1; k += 0.125) {
+    const alpha = (p.alpha1 + (p.alpha2 - p.alpha1) * k) / 255;
+    const top = Math.max(r1 + (r2 - r1) * k, g1 + (g2 - g1) * k, b1 + (b2 - b1) * k, 1);
+    if (alpha > 0) most = Math.min(most, 255 / top / alpha);
+  }
+  return Math.max(1, Math.min(Math.ceil(alive / GLOW_QUADS), Math.floor(most)));
 }
 
 function fontWeight(font: string, bold: boolean): number {
