@@ -32,6 +32,14 @@ interface BaseView {
   seen: number;
   layer: string;
   tint: string;
+  /** Where the display was last placed from (NaN: never): an object that stays put costs no writes. */
+  x: number;
+  y: number;
+  angle: number;
+  w: number;
+  h: number;
+  scaleX: number;
+  scaleY: number;
 }
 interface SpriteView extends BaseView {
   kind: "sprite";
@@ -421,7 +429,7 @@ export class Renderer {
   }
 
   private makeView(o: GameObject): View {
-    const common = { seen: 0, layer: "", tint: "" };
+    const common = { seen: 0, layer: "", tint: "", ...UNPLACED };
     let v: View;
     switch (o.kind) {
       case "text": {
@@ -504,15 +512,36 @@ export class Renderer {
       v.tint = o.tint;
       d.tint = rgbHex(o.tint);
     }
-    d.position.set(o.x, o.y);
-    d.rotation = o.angle * DEG;
-    const origin = o.scaledOrigin;
+    let moved = false;
+    if (
+      v.x !== o.x ||
+      v.y !== o.y ||
+      v.angle !== o.angle ||
+      v.w !== o.w ||
+      v.h !== o.h ||
+      v.scaleX !== o.scaleX ||
+      v.scaleY !== o.scaleY
+    ) {
+      moved = true;
+      v.x = o.x;
+      v.y = o.y;
+      v.angle = o.angle;
+      v.w = o.w;
+      v.h = o.h;
+      v.scaleX = o.scaleX;
+      v.scaleY = o.scaleY;
+      d.position.set(o.x, o.y);
+      d.rotation = o.angle * DEG;
+    }
     if (v.kind === "sprite") {
       // a picture still loading shows the placeholder until it is there
       if (v.picture !== o.picture || (this.pictures.isPlaceholder(v.display.texture) && this.pictures.has(o.picture))) {
         v.picture = o.picture;
         v.display.texture = this.pictures.get(o.picture);
+        moved = true;
       }
+      if (!moved) return;
+      const origin = o.scaledOrigin;
       const tex = v.display.texture;
       if (this.pictures.isPlaceholder(tex)) {
         // a small square at the middle of the object's box, so a missing backdrop hides nothing
@@ -524,6 +553,7 @@ export class Renderer {
         d.scale.set((o.w / tex.width) * o.scaleX, (o.h / tex.height) * o.scaleY);
       }
     } else if (v.kind === "tiled") {
+      const origin = o.scaledOrigin;
       const t = v.display;
       const tex = this.pictures.get(o.picture);
       if (t.texture !== tex) t.texture = tex;
@@ -549,6 +579,8 @@ export class Renderer {
       d.scale.set(o.scaleX, o.scaleY);
     } else {
       this.updateText(o, v);
+      if (!moved) return;
+      const origin = o.scaledOrigin;
       d.pivot.set(origin.x, origin.y);
       d.scale.set(o.scaleX, o.scaleY);
     }
@@ -765,6 +797,8 @@ function fontWeight(font: string, bold: boolean): number {
   const w = FONT_WEIGHTS[font] ?? 400;
   return bold ? Math.max(700, w) : w;
 }
+
+const UNPLACED = { x: Number.NaN, y: Number.NaN, angle: 0, w: 0, h: 0, scaleX: 0, scaleY: 0 };
 
 /** Emitter containers kept for reuse at most. */
 const EMITTER_POOL = 48;
