@@ -145,6 +145,35 @@ export const tests = [
       assertClean();
     },
   },
+  {
+    name: "harbour hub: the sea is left out under the bottom panel, and fills the screen again when the frame is hidden",
+    async run(t) {
+      const { page, assertClean } = await openHub(t, { width: 405, height: 720 }, { ...SAVE, HideBacks: 1 });
+      const water = async () => (await inspect(page, "pictures")).find((p) => p.name === "Water");
+      const bottom = (w) => w.bounds.y + w.bounds.height;
+      const panel = (await inspect(page, "objects", "RoughbackDown"))[0];
+      const shown = await water();
+      assert.ok(
+        Math.abs(bottom(shown) - panel.y) < 1,
+        `the sea ends at ${bottom(shown)}, the panel begins at ${panel.y}`,
+      );
+      const { W, H } = await inspect(page, "size");
+      const a = await gameToPage(page, 0, panel.y + 20);
+      const b = await gameToPage(page, W, H - 10);
+      const region = { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
+      await tapObject(page, "Logo");
+      await until(async () => (await inspect(page, "record")).HideBacks === 0, { what: "the frame hidden" });
+      await until(async () => (await inspect(page, "objects", "RoughbackDown"))[0]?.visible === false, {
+        what: "the bottom panel hidden",
+      });
+      await page.waitForTimeout(300);
+      assert.ok(bottom(await water()) >= H - 1, "the sea stops short of the screen's bottom");
+      // where the panel was, the sea shows: no black band
+      const shot = await screenshot(page, "harbour-frame-hidden", region);
+      assert.ok(shot.lit > 0.9, `the bottom of the screen is dark (${shot.lit})`);
+      assertClean();
+    },
+  },
   ...[
     ["tablet", { width: 960, height: 1280 }],
     ["tall-phone", { width: 585, height: 1266 }],
