@@ -392,11 +392,6 @@ export class Renderer {
     v.display.destroy();
   }
 
-  /**
-   * With the first emitter, the pool's other containers are made and drawn
-   * once (an empty quad each), so their GL buffers exist from then on and the
-   * count of buffers holds still however emitters come and go.
-   */
   /** A container for one emitter's quads, its buffers kept from Pixi's idle clean-up: the pool reuses them. */
   private emitterContainer(): ParticleContainer {
     const pc = new ParticleContainer({
@@ -408,6 +403,11 @@ export class Renderer {
     return pc;
   }
 
+  /**
+   * With the first emitter, the pool's other containers are made and drawn
+   * once (an empty quad each), so their GL buffers exist from then on and the
+   * count of buffers holds still however emitters come and go.
+   */
   private makeSpares(): void {
     const tex = this.pictures.particle();
     while (this.spares.length < EMITTER_POOL) {
