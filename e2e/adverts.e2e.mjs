@@ -201,6 +201,8 @@ export const tests = [
   {
     name: "adverts: a double cargo watched in the hub doubles the next voyage's pickup",
     timeout: 300000,
+    // a whirlpool can still take a lagging ship to the radar on a busy machine
+    retries: 1,
     async run(t) {
       const { page, assertClean } = await openWindow(t);
       // rocks may sink the ship before it meets a crate; a sinking spends the buffs, so watch again

@@ -32,12 +32,23 @@ async function targetX(page, ship, W) {
     ...(await inspect(page, "objects", "Port2")),
   ].filter(coming);
   const near = (x) => hazards.some((h) => Math.abs(h.centreX - x) < h.width / 2 + 80);
+  // the ship sweeps every x between here and there: nothing close above may stand in the way
+  const close = hazards.filter((h) => h.centreY + h.height / 2 > ship.centreY - 260);
+  const crossing = (x) =>
+    close.some(
+      (h) =>
+        h.centreX + h.width / 2 + 60 > Math.min(ship.centreX, x) &&
+        h.centreX - h.width / 2 - 60 < Math.max(ship.centreX, x),
+    );
+  const clear = (x) => !near(x) && !crossing(x);
   const crate = crates.sort((a, b) => b.centreY - a.centreY)[0];
-  if (crate && !near(crate.centreX)) return crate.centreX;
+  if (crate && clear(crate.centreX)) return crate.centreX;
   if (!near(ship.centreX)) return ship.centreX;
-  // the free lane nearest the ship
-  for (let d = 40; d < W; d += 40) {
-    for (const x of [ship.centreX - d, ship.centreX + d]) if (x > 50 && x < W - 50 && !near(x)) return x;
+  // the free lane nearest the ship, one the ship can reach without passing under a hazard if there is one
+  for (const ok of [clear, (x) => !near(x)]) {
+    for (let d = 40; d < W; d += 40) {
+      for (const x of [ship.centreX - d, ship.centreX + d]) if (x > 50 && x < W - 50 && ok(x)) return x;
+    }
   }
   return ship.centreX;
 }
