@@ -91,18 +91,9 @@ const DOCKING_OVERLAP = 6;
 
 /** Left and right ends of an object's hit boxes, top and bottom. */
 function span(o: GameObject): { left: number; right: number; top: number; bottom: number } {
-  let left = Infinity;
-  let right = -Infinity;
-  let top = Infinity;
-  let bottom = -Infinity;
-  for (const poly of o.hitboxes())
-    for (const p of poly) {
-      left = Math.min(left, p.x);
-      right = Math.max(right, p.x);
-      top = Math.min(top, p.y);
-      bottom = Math.max(bottom, p.y);
-    }
-  return { left, right, top, bottom };
+  // the hit boxes keep their bounds as they are worked out
+  o.hitboxes();
+  return { ...o.hitBounds };
 }
 
 /** What sinks the ship, or takes it off to the radar. */

@@ -67,18 +67,9 @@ export function crateAtShip(d: Driver<any>, dx = 0, dy = 0): GameObject {
 
 /** Extent of an object's hit boxes. */
 export function extent(o: GameObject): { left: number; right: number; top: number; bottom: number } {
-  let left = Number.POSITIVE_INFINITY;
-  let right = Number.NEGATIVE_INFINITY;
-  let top = Number.POSITIVE_INFINITY;
-  let bottom = Number.NEGATIVE_INFINITY;
-  for (const poly of o.hitboxes())
-    for (const p of poly) {
-      left = Math.min(left, p.x);
-      right = Math.max(right, p.x);
-      top = Math.min(top, p.y);
-      bottom = Math.max(bottom, p.y);
-    }
-  return { left, right, top, bottom };
+  // the hit boxes keep their bounds as they are worked out
+  o.hitboxes();
+  return { ...o.hitBounds };
 }
 
 export const ship = (d: Driver<any>): GameObject => d.obj("Player");
