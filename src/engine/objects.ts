@@ -120,6 +120,16 @@ export class GameObject {
   measure: TextMeasure | null = null;
   private hbKey = { x: Number.NaN, y: 0, sx: 0, sy: 0, a: 0, w: 0, h: 0, text: "", size: 0, font: "", bold: false };
   private hbCache: Polygon[] = [];
+  private sized: {
+    measure: TextMeasure | null;
+    text: string;
+    font: string;
+    size: number;
+    bold: boolean | undefined;
+    wrap: number | undefined;
+    width: number;
+    lines: number;
+  } = { measure: null, text: "", font: "", size: Number.NaN, bold: undefined, wrap: undefined, width: 0, lines: 0 };
   /** Axis-aligned bounds of the hit boxes as last computed by `hitboxes()`. */
   readonly hitBounds = { left: 0, top: 0, right: 0, bottom: 0 };
 
@@ -159,18 +169,41 @@ export class GameObject {
   get baseWidth(): number {
     if (this.kind !== "text") return this.w;
     if (!this.measure) return 0;
-    if (!this.style.wrap) return this.measure(this.text, this.style);
-    let widest = 0;
-    for (const line of this.wrappedLines()) widest = Math.max(widest, this.measure(line, this.style));
-    return widest;
+    return this.textSize().width;
   }
 
   get baseHeight(): number {
     if (this.kind === "text") {
-      const lines = this.style.wrap && this.measure ? this.wrappedLines().length : this.text.split("\n").length;
+      const lines = this.measure ? this.textSize().lines : this.text.split("\n").length;
       return this.style.size * 1.3 * lines;
     }
     return this.h;
+  }
+
+  /** A text's measured width and line count, kept while its text and style stay: layout rules ask every frame. */
+  private textSize(): { width: number; lines: number } {
+    const k = this.sized;
+    const st = this.style;
+    if (
+      k.measure === this.measure &&
+      k.text === this.text &&
+      k.font === st.font &&
+      k.size === st.size &&
+      k.bold === st.bold &&
+      k.wrap === st.wrap
+    )
+      return k;
+    const measure = this.measure;
+    let width = 0;
+    let lines = this.text.split("\n").length;
+    if (measure && !st.wrap) width = measure(this.text, st);
+    else if (measure) {
+      const wrapped = this.wrappedLines();
+      for (const line of wrapped) width = Math.max(width, measure(line, st));
+      lines = wrapped.length;
+    }
+    this.sized = { measure, text: this.text, font: st.font, size: st.size, bold: st.bold, wrap: st.wrap, width, lines };
+    return this.sized;
   }
 
   /** The lines a wrapping text shows: words run on while the line stays within the wrap width. */

@@ -30,21 +30,22 @@ export interface EmitterParams {
   deleteWhenEmpty?: boolean;
 }
 
-export interface Particle {
-  /** Its place in the order of emission, from 0. */
-  n: number;
-  x: number;
-  y: number;
-  vx: number;
-  vy: number;
-  age: number;
-  life: number;
-}
+/** Columns of the live particles, in order of emission: slot i of each is one particle. */
+const COLUMNS = ["order", "x", "y", "vx", "vy", "age", "life"] as const;
 
 export class EmitterState {
   params: EmitterParams;
-  particles: Particle[] = [];
   emitting = true;
+  /** Live particles: the first `count` slots of every column. */
+  count = 0;
+  /** Each one's place in the order of emission, from 0. */
+  order = new Float64Array(0);
+  x = new Float64Array(0);
+  y = new Float64Array(0);
+  vx = new Float64Array(0);
+  vy = new Float64Array(0);
+  age = new Float64Array(0);
+  life = new Float64Array(0);
   private carry = 0;
   private emitted = 0;
   /** Seconds until the last particle a hidden emitter stood for would have died. */
@@ -58,14 +59,10 @@ export class EmitterState {
     this.emitting = false;
   }
 
-  get count(): number {
-    return this.particles.length;
-  }
-
   get exhausted(): boolean {
     const p = this.params;
     const dry = !this.emitting || (p.tank >= 0 && this.emitted >= p.tank);
-    return dry && this.particles.length === 0 && this.unseen <= 0;
+    return dry && this.count === 0 && this.unseen <= 0;
   }
 
   /**
@@ -76,18 +73,26 @@ export class EmitterState {
   update(dt: number, x: number, y: number, baseAngle: number, rng: Random, seen = true): void {
     const p = this.params;
     this.unseen = Math.max(0, this.unseen - dt);
-    // age and move
+    // age and move; the columns are walked in step, which a frame after a long draw reads fastest
+    const gx = (p.gravityX ?? 0) * dt;
+    const gy = (p.gravityY ?? 0) * dt;
+    const { order, x: px, y: py, vx, vy, age, life } = this;
     let alive = 0;
-    for (const q of this.particles) {
-      q.age += dt;
-      if (q.age >= q.life) continue;
-      q.vx += (p.gravityX ?? 0) * dt;
-      q.vy += (p.gravityY ?? 0) * dt;
-      q.x += q.vx * dt;
-      q.y += q.vy * dt;
-      this.particles[alive++] = q;
+    for (let i = 0; i < this.count; i++) {
+      const a = age[i] + dt;
+      if (a >= life[i]) continue;
+      const u = vx[i] + gx;
+      const v = vy[i] + gy;
+      order[alive] = order[i];
+      px[alive] = px[i] + u * dt;
+      py[alive] = py[i] + v * dt;
+      vx[alive] = u;
+      vy[alive] = v;
+      age[alive] = a;
+      life[alive] = life[i];
+      alive++;
     }
-    this.particles.length = alive;
+    this.count = alive;
     if (!this.emitting) return;
     let n: number;
     if (p.rate <= 0) {
@@ -98,7 +103,7 @@ export class EmitterState {
       this.carry -= n;
     }
     if (p.tank >= 0) n = Math.min(n, p.tank - this.emitted);
-    n = Math.min(n, p.max - this.particles.length);
+    n = Math.min(n, p.max - alive);
     if (!seen) {
       if (n > 0) {
         this.emitted += n;
@@ -106,21 +111,32 @@ export class EmitterState {
       }
       return;
     }
+    if (n <= 0) return;
+    if (alive + n > this.order.length) this.grow(alive + n);
     for (let i = 0; i < n; i++) {
       const r = (p.radius ?? 0) * Math.sqrt(rng.next());
       const t = rng.next() * Math.PI * 2;
       const dir = ((baseAngle + rng.range(p.angleMin ?? 0, p.angleMax ?? 0)) * Math.PI) / 180;
       const force = rng.range(p.forceMin ?? 0, p.forceMax ?? 0);
-      this.particles.push({
-        n: this.emitted + i,
-        x: x + r * Math.cos(t),
-        y: y + r * Math.sin(t),
-        vx: Math.cos(dir) * force,
-        vy: Math.sin(dir) * force,
-        age: 0,
-        life: rng.range(p.lifeMin, p.lifeMax),
-      });
+      const k = this.count++;
+      this.order[k] = this.emitted + i;
+      this.x[k] = x + r * Math.cos(t);
+      this.y[k] = y + r * Math.sin(t);
+      this.vx[k] = Math.cos(dir) * force;
+      this.vy[k] = Math.sin(dir) * force;
+      this.age[k] = 0;
+      this.life[k] = rng.range(p.lifeMin, p.lifeMax);
     }
-    if (n > 0) this.emitted += n;
+    this.emitted += n;
+  }
+
+  /** Room for at least `need` particles; a scene may raise `max` while the emitter runs. */
+  private grow(need: number): void {
+    const size = Math.max(need, this.order.length * 2, 8);
+    for (const c of COLUMNS) {
+      const next = new Float64Array(size);
+      next.set(this[c].subarray(0, this.count));
+      this[c] = next;
+    }
   }
 }

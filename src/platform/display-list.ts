@@ -133,7 +133,7 @@ export function snapshot(stage: Container, canvas: DisplayList["canvas"], sent: 
         blendMode: d.blendMode,
         particles: quads
           .filter((q) => q.scaleX !== 0 && q.scaleY !== 0)
-          .map((q) => [q.x, q.y, q.scaleX, q.scaleY, q.tint, q.alpha]),
+          .map((q) => [q.x, q.y, q.scaleX, q.scaleY, rgbOf(q.color), (q.color >>> 24) / 255]),
       };
     }
     const children = [...d.children].sort((a, b) => a.zIndex - b.zIndex);
@@ -180,4 +180,9 @@ function styleOf(s: TextStyle): Record<string, unknown> {
     padding: s.padding,
     dropShadow: s.dropShadow ? { ...s.dropShadow } : false,
   };
+}
+
+/** A quad's tint from its packed colour (blue in the low byte, red in the third). */
+function rgbOf(color: number): number {
+  return ((color & 0xff) << 16) | (color & 0xff00) | ((color >> 16) & 0xff);
 }

@@ -132,6 +132,11 @@ export class Renderer {
   private frame = 0;
   private windowW = 0;
   private windowH = 0;
+  /** Set by the window's resize event: reading the window's size every frame costs more than a frame's placing. */
+  private windowMoved = true;
+  private readonly onWindowResize = (): void => {
+    this.windowMoved = true;
+  };
   private gameW = 0;
   private dpr = 0;
   readonly placement: Placement = { left: 0, top: 0, scale: 1, gameW: 720 };
@@ -142,6 +147,7 @@ export class Renderer {
   ) {
     this.canvas = pixi.canvas as HTMLCanvasElement;
     this.stage.addChild(this.base, this.ui);
+    window.addEventListener("resize", this.onWindowResize);
   }
 
   static async create(host: HTMLElement, pictures: Pictures): Promise<Renderer> {
@@ -164,17 +170,17 @@ export class Renderer {
 
   /** Whether the window or the game area changed since the last frame drawn. */
   resized(gameW: number): boolean {
-    return (
-      window.innerWidth !== this.windowW ||
-      window.innerHeight !== this.windowH ||
-      gameW !== this.gameW ||
-      pixelRatio() !== this.dpr
-    );
+    if (this.windowMoved && (window.innerWidth !== this.windowW || window.innerHeight !== this.windowH)) return true;
+    return gameW !== this.gameW || pixelRatio() !== this.dpr;
   }
 
   /** Fits the game area (gameW x 1280) to the window height, centred. */
   private fit(gameW: number): void {
-    if (!this.resized(gameW)) return;
+    if (!this.resized(gameW)) {
+      this.windowMoved = false;
+      return;
+    }
+    this.windowMoved = false;
     const ww = window.innerWidth;
     const wh = window.innerHeight;
     const dpr = pixelRatio();
@@ -369,6 +375,7 @@ export class Renderer {
   }
 
   destroy(): void {
+    window.removeEventListener("resize", this.onWindowResize);
     this.clear();
     this.canvas.remove();
     this.pixi.destroy();
@@ -720,8 +727,8 @@ export class Renderer {
       v.filled = 0;
     }
     const tex = pc.texture as Texture;
-    const list = em.particles;
-    const n = list.length;
+    const { order, x, y, age, life } = em;
+    const n = em.count;
     const thin = v.thin;
     const pool = v.pool;
     const [r1, g1, b1] = parseRgb(p.color1);
@@ -731,13 +738,12 @@ export class Renderer {
     const gain = thin / 255;
     let used = 0;
     for (let i = 0; i < n; i++) {
-      const src = list[i];
-      if (src.n % thin !== 0) continue;
+      if (order[i] % thin !== 0) continue;
       if (used === pool.length) pool.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
       const q = pool[used++];
-      const k = src.life > 0 ? Math.min(1, src.age / src.life) : 1;
-      q.x = src.x;
-      q.y = src.y;
+      const k = life[i] > 0 ? Math.min(1, age[i] / life[i]) : 1;
+      q.x = x[i];
+      q.y = y[i];
       const size = p.size1 + (p.size2 - p.size1) * k;
       q.scaleX = q.scaleY = Math.max(0, size) / texSize;
       let r = r1 + (r2 - r1) * k;
@@ -751,8 +757,8 @@ export class Renderer {
         g *= boost;
         b *= boost;
       }
-      q.tint = ((r | 0) << 16) | ((g | 0) << 8) | (b | 0);
-      q.alpha = Math.min(1, light);
+      // straight into the form the particle buffer takes: blue, green, red, opacity in the top byte
+      q.color = (((b | 0) << 16) | ((g | 0) << 8) | (r | 0)) + (((Math.min(1, light) * 255) | 0) << 24);
     }
     // only the quads in use are drawn and sent: the buffers keep their size, so nothing is made again
     const drawn = pc.particleChildren;

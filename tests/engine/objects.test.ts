@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { GameObject, ObjectDef } from "../../src/engine/objects";
 import type { Scene } from "../../src/engine/scene";
 import { box, fixtureGame } from "./fixture";
 
@@ -245,5 +246,39 @@ describe("a resized sprite", () => {
     expect(Math.max(...hb.map((p) => p.x)) - Math.min(...hb.map((p) => p.x))).toBeCloseTo(200);
     expect(a.point("Bow")).toEqual({ x: 400, y: 300 });
     expect([a.centreX(), a.centreY()]).toEqual([300, 300]);
+  });
+});
+
+describe("a text's measured size", () => {
+  const text = (): ObjectDef => ({
+    kind: "text",
+    text: "Harbour",
+    style: { font: "sans-serif", size: 20, color: "255;255;255", align: "left" },
+  });
+
+  it.each([
+    ["its words", (o: GameObject) => (o.text = "Harbour master")],
+    ["its size", (o: GameObject) => (o.style.size = 40)],
+    ["its weight", (o: GameObject) => (o.style.bold = true)],
+    ["a new style", (o: GameObject) => (o.style = { ...o.style, size: 12 })],
+  ])("follows a change of %s on the next read", (_, change) => {
+    const { s } = scene({ T: text() } as never, [{ name: "T", x: 0, y: 0 }]);
+    const o = s.first("T" as never) as GameObject;
+    const before = o.width;
+    expect(o.width).toBe(before);
+    change(o);
+    expect(o.width).not.toBe(before);
+  });
+
+  it("wraps again when its wrap width changes", () => {
+    const { s } = scene({ T: text() } as never, [{ name: "T", x: 0, y: 0 }]);
+    const o = s.first("T" as never) as GameObject;
+    o.text = "one two three four five six";
+    const oneLine = o.height;
+    o.style.wrap = 60;
+    expect(o.height).toBeGreaterThan(oneLine * 2);
+    expect(o.width).toBeLessThanOrEqual(60);
+    o.style.wrap = undefined;
+    expect(o.height).toBe(oneLine);
   });
 });
