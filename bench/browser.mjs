@@ -219,12 +219,15 @@ async function seaBuffers(browser, baseUrl) {
   const samples = await page.evaluate(async (frames) => {
     const b = window.__brovanta;
     const out = [];
-    const sample = (frame) =>
+    // collected first, so the heap shows what the game keeps rather than what the collector has not reached yet
+    const sample = (frame) => {
+      window.gc?.();
       out.push({
         frame,
         buffers: window.__glBuffers,
         heap: Math.round((performance.memory?.usedJSHeapSize ?? 0) / 1e6),
       });
+    };
     for (let i = 0; i < frames; i++) {
       window.__crowdedSea.before(1 / 60);
       b.benchFrame(1 / 60);
@@ -318,7 +321,13 @@ async function main() {
   const baseUrl = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--js-flags=--expose-gc",
+    ],
   });
   try {
     if (process.env.BENCH_ONLY === "hub") {
