@@ -111,7 +111,7 @@ export class EmitterState {
       }
       return;
     }
-    if (n <= 0) return;
+    if (!(n > 0)) return;
     if (alive + n > this.order.length) this.grow(alive + n);
     for (let i = 0; i < n; i++) {
       const r = (p.radius ?? 0) * Math.sqrt(rng.next());
