@@ -105,6 +105,32 @@ describe("the port's button pulse and flash", () => {
     expect(d.obj("StatsButton").tweens.has("ScalerStats")).toBe(true);
   });
 
+  it.each([
+    // button, its step field, its tint identifier
+    ["SettingsKnapp", "SettingsButtonClicked", "clickedport"],
+    ["FleetButton", "FleetButtonClicked", "clickedFleet"],
+    ["PlayButton", "PlayButtonClicked", "clickedport"],
+    ["StatsButton", "StatsButtonClicked", "clickedStat"],
+    ["ShopButton", "ShopKnappClicked", "clickedport"],
+    ["ClaimButton", "ClaimButtonClicked", "clickedport"],
+  ] as const)(
+    "a step of 1 flashes %s grey under its own identifier, white again by 0.3 s, at rest at 0.4 s",
+    (button, step, id) => {
+      const d = port().frames(1);
+      d.setField(step, 1);
+      d.frames(1);
+      expect(d.obj(button).tweens.get(id)?.to).toEqual([155, 155, 155]);
+      d.seconds(0.12);
+      expect(d.obj(button).tint).toBe("155;155;155");
+      expect(d.field(step)).toBe(1);
+      d.seconds(0.2);
+      expect(d.field(step)).toBe(2);
+      expect(d.obj(button).tint).toBe("255;255;255");
+      d.seconds(0.1);
+      expect(d.field(step)).toBe(0);
+    },
+  );
+
   it("the labels of Fleet, Shop and Stats follow their buttons' size and grey flash", () => {
     const d = port().seconds(1.05);
     const label = d.obj("StatsButtonLabel");

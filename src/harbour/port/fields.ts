@@ -24,6 +24,8 @@ export type PortFields = {
   PlayButtonClicked: number;
   StatsButtonClicked: number;
   ShopKnappClicked: number;
+  /** Press-flash step of the claim button: nothing in the port asks for its flash, so it stays 0. */
+  ClaimButtonClicked: number;
   /** Pulse phase of the menu buttons: 0 grow, 1 shrink back. */
   ButtonTween: number;
   /** 1 while a fleet claim ducks the theme. */
@@ -46,6 +48,7 @@ export function portFields(): PortFields {
     PlayButtonClicked: 0,
     StatsButtonClicked: 0,
     ShopKnappClicked: 0,
+    ClaimButtonClicked: 0,
     ButtonTween: 0,
     ClaimSound: 0,
     ClaimingCargo: 0,

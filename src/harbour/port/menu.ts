@@ -72,6 +72,7 @@ function portPressFlash(s: AnyScene): void {
     { button: "PlayButton", step: "PlayButtonClicked" },
     { button: "StatsButton", step: "StatsButtonClicked", id: "clickedStat" },
     { button: "ShopButton", step: "ShopKnappClicked" },
+    { button: "ClaimButton", step: "ClaimButtonClicked" },
   ]);
 }
 
