@@ -112,6 +112,7 @@ export class EmitterState {
       return;
     }
     if (!(n > 0)) return;
+    // growing replaces the columns, so the births below write through `this`
     if (alive + n > this.order.length) this.grow(alive + n);
     for (let i = 0; i < n; i++) {
       const r = (p.radius ?? 0) * Math.sqrt(rng.next());

@@ -176,11 +176,9 @@ export class Renderer {
 
   /** Fits the game area (gameW x 1280) to the window height, centred. */
   private fit(gameW: number): void {
-    if (!this.resized(gameW)) {
-      this.windowMoved = false;
-      return;
-    }
+    const changed = this.resized(gameW);
     this.windowMoved = false;
+    if (!changed) return;
     const ww = window.innerWidth;
     const wh = window.innerHeight;
     const dpr = pixelRatio();
