@@ -10,7 +10,7 @@ import type { SceneName } from "./scene-names";
 export const SCENES: Readonly<Record<SceneName, () => Promise<AnySceneDef>>> = {
   BootUpLogoScene: async () => (await import("./boot")).BootUpLogoScene,
   PortIntroNewGame: async () => (await import("../harbour/new-game/port-intro-new-game")).PortIntroNewGame,
-  Start: async () => (await import("../harbour/start")).Start,
+  Start: async () => (await import("../harbour/hub/start")).Start,
   Port: async () => (await import("../harbour/port/port")).Port,
   Seas: async () => (await import("../sea/seas")).Seas,
   Radar: async () => (await import("../radar/radar")).Radar,

@@ -1,4 +1,4 @@
-import { COUNTER_CAP } from "../harbour/harbour-rules";
+import { COUNTER_CAP } from "../harbour/pieces/harbour-rules";
 import type { ShopScene as S } from "./fields";
 import { buy, canBuy, cardTapped, type Offer, type OfferSlot, placeAtCard } from "./purchase";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { RuleGroup } from "../../src/engine/scene";
-import type { StartScene } from "../../src/harbour/fields";
+import type { StartScene } from "../../src/harbour/hub/fields";
 import { ALL_SCENES } from "../../src/project/all-scenes";
 import { SCENE_NAMES } from "../../src/project/scene-names";
 import type { SeasScene } from "../../src/sea/fields";

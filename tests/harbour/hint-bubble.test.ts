@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HINT_ARRIVAL, HINT_REPAIR } from "../../src/harbour/hint-bubble";
+import { HINT_ARRIVAL, HINT_REPAIR } from "../../src/harbour/hub/hint-bubble";
 import { at, clicks, hub } from "./hub";
 
 describe("hint bubble", () => {

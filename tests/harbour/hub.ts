@@ -1,4 +1,4 @@
-import type { StartFields } from "../../src/harbour/fields";
+import type { StartFields } from "../../src/harbour/hub/fields";
 import type { GameState } from "../../src/state/record";
 import { type BootOptions, boot, type Driver } from "../driver";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EXIT_DIALOG } from "../../src/harbour/menu";
+import { EXIT_DIALOG } from "../../src/harbour/hub/menu";
 import { AdSettings } from "../../src/project/settings";
 import { FIELD_NAMES } from "../../src/state/record";
 import { at, clicks, hub } from "./hub";

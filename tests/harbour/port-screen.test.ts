@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UPGRADE_TIERS } from "../../src/harbour/upgrades";
+import { UPGRADE_TIERS } from "../../src/harbour/pieces/upgrade-tiers";
 import { port } from "./port";
 
 describe("the port's ship card", () => {

@@ -10,7 +10,7 @@ const BIOME = join(ROOT, "node_modules", ".bin", "biome");
 
 /** A module at a path of the source tree with one import; whether the layers allow it. */
 const CASES: readonly [path: string, from: string, allowed: boolean][] = [
-  ["src/engine/a.ts", "../harbour/start", false],
+  ["src/engine/a.ts", "../harbour/hub/start", false],
   ["src/engine/b.ts", "../frame/fades", false],
   ["src/engine/c.ts", "../platform/renderer", false],
   ["src/engine/d.ts", "pixi.js", false],
@@ -29,13 +29,17 @@ const CASES: readonly [path: string, from: string, allowed: boolean][] = [
   ["src/project/scenes.ts", "../sea/seas", true],
   ["src/project/scenes2.ts", "../sea/seas", false],
   ["src/project/settings.ts", "./scenes", false],
-  ["src/project/settings.ts", "../harbour/start", false],
+  ["src/project/settings.ts", "../harbour/hub/start", false],
   ["src/main.ts", "./platform/renderer", true],
   ["src/main.ts", "./project/scenes", true],
   ["src/main.ts", "./project/all-scenes", false],
-  ["src/main.ts", "./harbour/start", false],
+  ["src/main.ts", "./harbour/hub/start", false],
   ["src/platform/b.ts", "../frame/fades", false],
   ["src/harbour/d.ts", "../project/all-scenes", false],
+  ["src/harbour/port/a.ts", "../hub/start", false],
+  ["src/harbour/hub/a.ts", "../port/port", false],
+  ["src/shop/a.ts", "../radar/radar", false],
+  ["src/harbour/hub/b.ts", "../pieces/ship-card", true],
 ];
 
 // the repository's own lint settings over a copy of nothing but these modules

@@ -1,6 +1,6 @@
 import { anchor } from "../../frame/anchor-layout";
 import type { AnyScene } from "../../frame/scene-type";
-import { fleetBoatsFor } from "../ship-card";
+import { fleetBoatsFor } from "../pieces/ship-card";
 
 /** Boats 1 to 3 and their lanes: the boat's row and the markers' row. */
 export const BOATS = ["ShipPurpleCargo1", "ShipPurpleCargo2", "ShipPurpleCargo3"] as const;

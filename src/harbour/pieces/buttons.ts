@@ -1,5 +1,6 @@
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
+import type { SceneWith } from "../../frame/scene-type";
 import { button, glow, text } from "./defs";
 
 /** The harbour screens' buttons with their attention glows, in the hub's places. */
@@ -71,3 +72,8 @@ export const PLAY_BUTTON_LAYOUT: LayoutInstance<keyof typeof PLAY_BUTTON_OBJECTS
   { name: "GasPlayRight", x: 648, y: 1205 },
   { name: "PlayButton", x: 558, y: 1205 },
 ];
+
+/** Reset empties the store; the record in memory stays, and the next save writes it back whole. */
+export function resetSaveButton(s: SceneWith<"ResetButton">): void {
+  if (s.tap("ResetButton", "ResetButton")) s.clearStore();
+}

@@ -1,6 +1,6 @@
 import { counterTextShadow } from "../../frame/captions";
 import type { AnyScene } from "../../frame/scene-type";
-import { hubWaterDrift } from "../harbour-rules";
+import { hubWaterDrift } from "../pieces/harbour-rules";
 
 /** The port scenes' small every-frame rules: dressing, the green counter, the Play glows, the close button. */
 

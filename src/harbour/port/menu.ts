@@ -5,7 +5,7 @@ import { type AnyScene, numField, setField } from "../../frame/scene-type";
 import type { SceneName } from "../../project/scene-names";
 import type { FleetVariant } from "../fleet/fields";
 import { fleetPanel } from "../fleet/panel";
-import { resetSaveButton } from "../menu";
+import { resetSaveButton } from "../pieces/buttons";
 import { PORT_THEME_CHANNEL } from "./look-and-sound";
 
 /**

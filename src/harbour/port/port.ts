@@ -2,7 +2,7 @@ import { defineScene } from "../../engine/scene";
 import { THEME } from "../../frame/music";
 import { portAdBuffWindow } from "../advert-window";
 import { PORT_FLEET } from "../fleet/fields";
-import { harbourGrowth } from "../growth";
+import { harbourGrowth } from "../pieces/growth";
 import { adCloseFleetDecrement, greenCargoCounterVisibility, playGlowRemoval, portSceneDressing } from "./dressing";
 import { type PortScene, portFields } from "./fields";
 import { portSceneLayout } from "./layout";

@@ -1,8 +1,8 @@
 import { CHIMNEY_TIMER } from "../../frame/effects";
 import { fadeInFromBlack } from "../../frame/fades";
 import { type AnyScene, setField } from "../../frame/scene-type";
-import { shipRestY } from "../harbour-rules";
-import { shipLevelFix } from "../ship-card";
+import { shipRestY } from "../pieces/harbour-rules";
+import { shipLevelFix } from "../pieces/ship-card";
 import type { PortScene } from "./fields";
 
 /** The port scenes' first-frame rules: the best-score caption, the load and the setup. */

@@ -1,8 +1,8 @@
 import { chimneySmoke } from "../../frame/effects";
 import type { AnyScene } from "../../frame/scene-type";
-import { hubCounters, shipBob } from "../harbour-rules";
-import { shipCard } from "../ship-card";
-import { UPGRADE_TIERS, type UpgradeTier } from "../upgrades";
+import { hubCounters, shipBob } from "../pieces/harbour-rules";
+import { shipCard } from "../pieces/ship-card";
+import { UPGRADE_TIERS, type UpgradeTier } from "../pieces/upgrade-tiers";
 
 /** The port scenes' view: the ship card, the bobbing ship, the smokes and the counters. */
 

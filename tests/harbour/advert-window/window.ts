@@ -1,4 +1,4 @@
-import type { StartFields } from "../../../src/harbour/fields";
+import type { StartFields } from "../../../src/harbour/hub/fields";
 import type { Driver as AnyDriver } from "../../driver";
 import { at } from "../hub";
 

@@ -1,6 +1,7 @@
-import { defineScene } from "../engine/scene";
-import { THEME } from "../frame/music";
-import { adWindowLayout } from "./advert-window";
+import { defineScene } from "../../engine/scene";
+import { THEME } from "../../frame/music";
+import { adWindowLayout } from "../advert-window";
+import { fleetBoatsByShip } from "../pieces/ship-card";
 import { startFields } from "./fields";
 import { hintBubble } from "./hint-bubble";
 import { START_LAYOUT, START_OBJECTS } from "./hub-objects";
@@ -23,7 +24,6 @@ import {
   titleGas,
 } from "./hub-screen";
 import { hubMenu } from "./menu";
-import { fleetBoatsByShip } from "./ship-card";
 
 /**
  * The harbour hub between voyages. The rules before `hubSceneStart` see, on

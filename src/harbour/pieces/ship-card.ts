@@ -1,7 +1,7 @@
-import type { ObjectDef } from "../engine/objects";
-import type { LayoutInstance } from "../engine/scene";
-import { type AnyScene, setField } from "../frame/scene-type";
-import { SOFT_SHADOW, text } from "./pieces/defs";
+import type { ObjectDef } from "../../engine/objects";
+import type { LayoutInstance } from "../../engine/scene";
+import { type AnyScene, setField } from "../../frame/scene-type";
+import { SOFT_SHADOW, text } from "./defs";
 
 /**
  * What the harbour scenes show and keep by the ship level and the last score:

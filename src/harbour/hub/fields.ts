@@ -1,5 +1,5 @@
-import type { GameScene } from "../frame/scene-type";
-import { type AdvertWindowFields, advertWindowFields } from "./advert-window";
+import type { GameScene } from "../../frame/scene-type";
+import { type AdvertWindowFields, advertWindowFields } from "../advert-window";
 import type { StartName } from "./hub-objects";
 
 /**

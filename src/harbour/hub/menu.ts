@@ -1,11 +1,11 @@
-import type { ObjectDef } from "../engine/objects";
-import { anchor } from "../frame/anchor-layout";
-import { buttonPressFlash, buttonPulse } from "../frame/button-feedback";
-import { fadeToBlackExit, quitApp, SHOW_BLACK } from "../frame/fades";
-import type { SceneWith } from "../frame/scene-type";
-import { advertWindowUp, adWindowStartLock, hubAdBuffWindow } from "./advert-window";
+import type { ObjectDef } from "../../engine/objects";
+import { anchor } from "../../frame/anchor-layout";
+import { buttonPressFlash, buttonPulse } from "../../frame/button-feedback";
+import { fadeToBlackExit, quitApp, SHOW_BLACK } from "../../frame/fades";
+import { advertWindowUp, adWindowStartLock, hubAdBuffWindow } from "../advert-window";
+import { resetSaveButton } from "../pieces/buttons";
+import { button, text } from "../pieces/defs";
 import type { StartScene } from "./fields";
-import { button, text } from "./pieces/defs";
 import { upgradeTiers } from "./upgrades";
 
 type S = StartScene;
@@ -149,11 +149,6 @@ function playButton(s: S): void {
     fadeToBlackExit(s, "Seas");
   }
   if (s.tap("PlayButtonClick", "PlayButton")) click(s);
-}
-
-/** Reset empties the store; the record in memory stays, and the next save writes it back whole. */
-export function resetSaveButton(s: SceneWith<"ResetButton">): void {
-  if (s.tap("ResetButton", "ResetButton")) s.clearStore();
 }
 
 export function hubMenu(s: S): void {

@@ -1,16 +1,16 @@
-import { anchorLayout, type Placement } from "../frame/anchor-layout";
-import { counterTextShadow } from "../frame/captions";
-import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidden } from "../frame/decorations";
-import { CHIMNEY_TIMER, chimneySmoke } from "../frame/effects";
-import { fadeInFromBlack } from "../frame/fades";
-import { muteToggle, themeMusicStart } from "../frame/music";
-import { advertPreloads, advertWindowUp } from "./advert-window";
+import { anchorLayout, type Placement } from "../../frame/anchor-layout";
+import { counterTextShadow } from "../../frame/captions";
+import { borderFlamesSetting, logoFramesToggle, premiumFrameLook, upperFrameHidden } from "../../frame/decorations";
+import { CHIMNEY_TIMER, chimneySmoke } from "../../frame/effects";
+import { fadeInFromBlack } from "../../frame/fades";
+import { muteToggle, themeMusicStart } from "../../frame/music";
+import { advertPreloads, advertWindowUp } from "../advert-window";
+import { countersBesideIcons } from "../pieces/counters";
+import { CARGO_BACKGROUND } from "../pieces/frame";
+import { hubCounters, hubWaterDrift, shipBob, shipRestY } from "../pieces/harbour-rules";
+import { scoreTitleByScore, shipCard, shipLevelFix, shipRankTitle } from "../pieces/ship-card";
 import type { StartScene } from "./fields";
-import { hubCounters, hubWaterDrift, shipBob, shipRestY } from "./harbour-rules";
 import type { StartName } from "./hub-objects";
-import { countersBesideIcons } from "./pieces/counters";
-import { CARGO_BACKGROUND } from "./pieces/frame";
-import { scoreTitleByScore, shipCard, shipLevelFix, shipRankTitle } from "./ship-card";
 
 type S = StartScene;
 

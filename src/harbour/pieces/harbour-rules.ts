@@ -1,4 +1,4 @@
-import { type AnyScene, numField, setField } from "../frame/scene-type";
+import { type AnyScene, numField, setField } from "../../frame/scene-type";
 
 /**
  * Rules the three harbour scenes share: the drifting sea, the rocking showcase

@@ -1,25 +1,9 @@
-import { attentionGlow } from "../frame/button-feedback";
-import { advertWindowUp } from "./advert-window";
+import { attentionGlow } from "../../frame/button-feedback";
+import { advertWindowUp } from "../advert-window";
+import { UPGRADE_TIERS, type UpgradeTier } from "../pieces/upgrade-tiers";
 import type { StartScene } from "./fields";
 
 /** The four ship upgrades of the hub: the only place crates and green cargo are spent. */
-
-export interface UpgradeTier {
-  /** Ship level the tier starts from. */
-  from: number;
-  to: number;
-  crates: number;
-  green: number;
-  /** `CanBuyNew` value that opens the tier; the first tier is always open. */
-  opensAt?: number;
-}
-
-export const UPGRADE_TIERS: readonly UpgradeTier[] = [
-  { from: 1, to: 2, crates: 25, green: 0 },
-  { from: 2, to: 3, crates: 70, green: 20, opensAt: 2 },
-  { from: 3, to: 4, crates: 200, green: 50, opensAt: 3 },
-  { from: 4, to: 5, crates: 500, green: 120, opensAt: 4 },
-];
 
 export const UPGRADE_GLOWS = ["GasUpgradeLeft", "GasUpgradeMid", "GasUpgradeRight"] as const;
 const BUTTON = "UpgradeButton";

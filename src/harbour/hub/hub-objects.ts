@@ -1,8 +1,6 @@
-import type { LayoutInstance } from "../engine/scene";
-import { ADVERT_WINDOW_OBJECTS } from "./advert-window";
-import { HINT_BUBBLE_OBJECTS } from "./hint-bubble";
-import { EXIT_DIALOG_OBJECTS } from "./menu";
-import { ANCHOR_AND_OVERLAY_OBJECTS, ANCHOR_LAYOUT, OVERLAY_LAYOUT } from "./pieces/anchors";
+import type { LayoutInstance } from "../../engine/scene";
+import { ADVERT_WINDOW_OBJECTS } from "../advert-window";
+import { ANCHOR_AND_OVERLAY_OBJECTS, ANCHOR_LAYOUT, OVERLAY_LAYOUT } from "../pieces/anchors";
 import {
   ADVERT_BUTTON_LAYOUT,
   ADVERT_BUTTON_OBJECTS,
@@ -12,17 +10,19 @@ import {
   PLAY_BUTTON_OBJECTS,
   TOP_BUTTON_LAYOUT,
   TOP_BUTTON_OBJECTS,
-} from "./pieces/buttons";
-import { COUNTER_LAYOUT, COUNTER_OBJECTS } from "./pieces/counters";
-import { FRAME_PIECE_LAYOUT, FRAME_PIECE_OBJECTS } from "./pieces/frame";
+} from "../pieces/buttons";
+import { COUNTER_LAYOUT, COUNTER_OBJECTS } from "../pieces/counters";
+import { FRAME_PIECE_LAYOUT, FRAME_PIECE_OBJECTS } from "../pieces/frame";
 import {
   SHOWCASE_SHIP_LAYOUT,
   SHOWCASE_SHIP_OBJECTS,
   WATER_AND_QUAYS_LAYOUT,
   WATER_AND_QUAYS_OBJECTS,
-} from "./pieces/scenery";
-import { TITLE_LAYOUT, TITLE_OBJECTS } from "./pieces/title";
-import { SHIP_CARD_LAYOUT, SHIP_CARD_OBJECTS } from "./ship-card";
+} from "../pieces/scenery";
+import { SHIP_CARD_LAYOUT, SHIP_CARD_OBJECTS } from "../pieces/ship-card";
+import { TITLE_LAYOUT, TITLE_OBJECTS } from "../pieces/title";
+import { HINT_BUBBLE_OBJECTS } from "./hint-bubble";
+import { EXIT_DIALOG_OBJECTS } from "./menu";
 
 /** Every object the harbour hub has or creates: the harbour scenes' shared pieces and the hub's own. */
 export const START_OBJECTS = {

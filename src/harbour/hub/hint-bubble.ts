@@ -1,9 +1,9 @@
-import type { ObjectDef } from "../engine/objects";
-import { anchor } from "../frame/anchor-layout";
-import { fadeToBlackExit } from "../frame/fades";
-import type { GameState } from "../state/record";
+import type { ObjectDef } from "../../engine/objects";
+import { anchor } from "../../frame/anchor-layout";
+import { fadeToBlackExit } from "../../frame/fades";
+import type { GameState } from "../../state/record";
+import { text } from "../pieces/defs";
 import type { StartScene } from "./fields";
-import { text } from "./pieces/defs";
 
 /** The hub's speech bubble that sends the player to the port when the fleet needs them. */
 

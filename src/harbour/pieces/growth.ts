@@ -1,4 +1,4 @@
-import type { AnyScene } from "../frame/scene-type";
+import type { AnyScene } from "../../frame/scene-type";
 
 /** The four harbour pictures of the port that grow. */
 export type HarbourPiece = "Port" | "Port2" | "Port3" | "Port4";
