@@ -33,6 +33,16 @@ export function anchor(s: AnyScene, name: AnchorName): { x: number; y: number } 
   return a ? { x: a.x, y: a.y } : { x: 0, y: 0 };
 }
 
+/** The black overlay over the whole game area, whatever the window's width. */
+export function blackOverlayOverWindow(s: AnyScene): void {
+  for (const b of s.optional("BlackBox")) {
+    b.x = 0;
+    b.y = 0;
+    b.w = s.W;
+    b.h = s.H;
+  }
+}
+
 /**
  * The scene's layout rule: centre marker on the middle of the game width, the
  * three markers hidden, the black overlay stretched over the whole game area,
@@ -46,12 +56,7 @@ export function anchorLayout<N extends string>(
   const H = s.H;
   for (const c of s.optional("CenterTop")) c.x = W / 2;
   for (const m of MARKERS) for (const o of s.optional(m)) o.visible = false;
-  for (const b of s.optional("BlackBox")) {
-    b.x = 0;
-    b.y = 0;
-    b.w = W;
-    b.h = H;
-  }
+  blackOverlayOverWindow(s);
   for (const p of placements) {
     const list = s.all(p.obj);
     if (list.length === 0) continue;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UPGRADE_TIERS } from "../../src/harbour/pieces/upgrade-tiers";
+import type { Driver } from "../driver";
+import { newGame } from "./new-game";
 import { port } from "./port";
 
 describe("the port's ship card", () => {
@@ -128,6 +130,33 @@ describe("the port on any screen", () => {
     expect(d.obj("Logo").x).toBe(W / 2);
     expect(d.obj("Water").w).toBe(W);
     expect(d.obj("Tablet").w).toBe(W + 200);
+  });
+});
+
+describe("the port scenes' black overlay on a wide window", () => {
+  const covers = (d: Driver<any>) => {
+    const b = d.obj("BlackBox").bounds();
+    expect([b.left, b.top], d.sceneName).toEqual([0, 0]);
+    expect(b.right, d.sceneName).toBeCloseTo(d.scene.W, 6);
+    expect(b.bottom, d.sceneName).toBeCloseTo(d.scene.H, 6);
+  };
+
+  it.each([
+    ["Port", () => port({}, { viewport: { width: 1024, height: 1366 } })],
+    ["PortIntroNewGame", () => newGame({}, { viewport: { width: 1024, height: 1366 } })],
+  ])("%s: covers the whole window from the first frame, and again after each change of its size", (_, open) => {
+    const d = open().frames(1);
+    expect(d.scene.W).toBeGreaterThan(900);
+    expect(d.obj("BlackBox").opacity).toBe(255);
+    covers(d);
+    for (const [w, h] of [
+      [844, 390],
+      [390, 844],
+      [1920, 1080],
+    ]) {
+      d.resize(w, h).frames(1);
+      covers(d);
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import type { GameObject } from "../../engine/objects";
+import { blackOverlayOverWindow } from "../../frame/anchor-layout";
 import type { AnyScene } from "../../frame/scene-type";
 import { adWindowLayout } from "../advert-window";
 import { countersBesideIcons } from "../pieces/counters";
@@ -8,7 +9,7 @@ import { countersBesideIcons } from "../pieces/counters";
  * the logo (from the harbour's x of the last frame), the counters, the harbour
  * and its pieces at the harbour's named points, the ship, the centre anchor,
  * the advert window's pieces (from the anchor just placed), the harbour's gas
- * waves; then the frame's full-width pieces, the captions and the button
+ * waves; then the frame's full-width pieces and the black overlay, the captions and the button
  * labels.
  */
 
@@ -70,7 +71,8 @@ export function portSceneLayout(s: AnyScene, labels = PORT_BUTTON_LABELS): void 
   placeAll(s, "CenterTop", W / 2);
   adWindowLayout(s);
   placeAll(s, "BlueGasWavesEffect", s.xOf("Port"), s.yOf("Port"));
-  // full-width frame pieces, the captions on the middle line
+  // full-width frame pieces and overlay, the captions on the middle line
+  blackOverlayOverWindow(s);
   for (const n of ["RoughbackDown", "RoughbackUp"]) {
     for (const o of s.all(n)) {
       o.x = 0;
