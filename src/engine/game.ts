@@ -53,6 +53,8 @@ export class Game {
   onSceneStart: ((game: Game) => void) | null = null;
   /** Called before every frame's rules, after a scene change. */
   onFrameStart: ((game: Game) => void) | null = null;
+  /** Called when a tap is taken, with the tap rule's key. */
+  onTap: ((game: Game, key: string) => void) | null = null;
   /** Called after every load of the record. */
   onLoad: ((game: Game) => void) | null = null;
   private readonly assetsReady: ((scene: AnySceneDef) => boolean) | undefined;

@@ -205,6 +205,8 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
   private kept = new Map<string, object>();
   private lastWidth: number;
   private drag: { obj: GameObject; dx: number; dy: number } | null = null;
+  /** The finger on the screen went down before this scene began: it taps nothing here until lifted. */
+  private heldFromBefore: boolean;
   private inFrame = false;
   private frameRateTexts: GameObject[] = [];
 
@@ -214,6 +216,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
     this.name = def.name;
     this.f = def.fields();
     this.lastWidth = game.W;
+    this.heldFromBefore = game.pointer.down && !game.pointerPressed;
     const shift = game.W - LAYOUT_WIDTH;
     for (const inst of def.layout) {
       const { name, x, y, ...over } = inst;
@@ -461,7 +464,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
    */
   tap(key: string, target: N | GameObject | undefined): GameObject | undefined {
     // nothing to hit-test while no finger is down: a screen of buttons asks every frame
-    if (!this.game.pointer.down) return undefined;
+    if (!this.game.pointer.down || this.heldFromBefore) return undefined;
     let hit: GameObject | undefined;
     const list = typeof target === "string" ? this.all(target) : target ? [target] : EMPTY;
     for (const o of list) {
@@ -469,6 +472,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
       if (this.pointerOver(o) && (!hit || drawsAbove(o, hit))) hit = o;
     }
     const ok = this.once(key, !!hit && this.game.pointer.down);
+    if (ok && hit) this.game.onTap?.(this.game, key);
     return ok ? hit : undefined;
   }
 
@@ -569,6 +573,7 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
     this.dt = dt;
     this.inFrame = true;
     if (this.frame > 0) this.time += dt;
+    if (!this.game.pointer.down) this.heldFromBefore = false;
     this.followWidth();
     this.runSteps();
     this.animate(dt);
