@@ -1,12 +1,11 @@
 import type { GameObject } from "../engine/objects";
+import { dropOnCell, slideBoat } from "./cell-follow";
 import { ARROW_NAMES, ARROWS, type Cell, DIRECTION_ORDER, MOVE_ORDER, markerOf, neighbour } from "./cells";
 import type { RadarScene } from "./fields";
 import { gridPoint } from "./game-setup";
 
-export const SLIDE = "boatup";
 /** Each cross's age, from the move that dropped it. */
 export const CROSS_TIMER = "CrossTimer";
-const SLIDE_SECONDS = 1;
 const ARROW_FADE = 0.4;
 const DIMMED = 100;
 /** Each arrow's own way back to full opacity. */
@@ -30,41 +29,13 @@ export function radarMoves(s: RadarScene): void {
   for (const cell of MOVE_ORDER) cellMoves(s, cell);
 }
 
-/**
- * Markers on their points. A boat at rest goes with the marker it stands on,
- * and one that a change of the window's width left on no marker goes to the
- * nearest: otherwise no arrow could ever move it again.
- */
+/** Markers on their grid points. */
 function pinMarkers(s: RadarScene): void {
-  const boat = s.first("GreenBoat");
-  const resting = boat && !s.isTweening(boat, SLIDE) ? boat : undefined;
-  let carried = false;
   for (const cell of MOVE_ORDER) {
     const p = gridPoint(s, cell);
     for (const m of s.all(markerOf(cell))) {
-      if (resting && !carried && s.collides(resting, m)) {
-        resting.x += p.x - m.x;
-        resting.y += p.y - m.y;
-        carried = true;
-      }
       m.x = p.x;
       m.y = p.y;
-    }
-  }
-  if (resting && !carried) {
-    let best: GameObject | undefined;
-    let bestD = Number.POSITIVE_INFINITY;
-    for (const cell of MOVE_ORDER) {
-      const m = s.first(markerOf(cell));
-      const d = m ? Math.hypot(m.x - resting.x, m.y - resting.y) : Number.POSITIVE_INFINITY;
-      if (d < bestD) {
-        best = m;
-        bestD = d;
-      }
-    }
-    if (best) {
-      resting.x = best.x;
-      resting.y = best.y;
     }
   }
 }
@@ -85,7 +56,7 @@ function cellMoves(s: RadarScene, cell: Cell): void {
     const to = neighbour(cell, dir);
     if (to === null || s.f.ArrowMove !== 1 || s.f.CanArrow !== 1) continue;
     const tapped = s.tap(`RadarMove:${cell}:${dir}`, ARROWS[dir]);
-    if (tapped) move(s, boat, tapped, to);
+    if (tapped) move(s, boat, tapped, cell, to);
   }
   // an arrow that would leave the grid here dims; the dimming is started after the way back, so it wins
   for (const dir of DIRECTION_ORDER) {
@@ -94,15 +65,15 @@ function cellMoves(s: RadarScene, cell: Cell): void {
 }
 
 /** One move: a cross on the cell left, a 1 s slide with a click, the arrow fades, input again 1 s later. */
-function move(s: RadarScene, boat: GameObject, arrow: GameObject, to: Cell): void {
+function move(s: RadarScene, boat: GameObject, arrow: GameObject, from: Cell, to: Cell): void {
   s.f.CanArrow = 0;
   const cross = s.create("GreenCross", boat.x, boat.y);
   cross.layer = "";
   cross.scaleX = 0.6;
   cross.scaleY = 0.6;
   s.startObjectTimer(cross, CROSS_TIMER);
-  const target = s.first(markerOf(to));
-  s.tween(boat, SLIDE, "position", { x: target?.x ?? 0, y: target?.y ?? 0 }, SLIDE_SECONDS);
+  dropOnCell(s, cross, from);
+  slideBoat(s, boat, from, to);
   s.play("RadarMoveClick", { channel: 4, volume: 55, pitch: 1 });
   s.tween(arrow, "upfade", "opacity", DIMMED, ARROW_FADE);
   s.after(1, () => {

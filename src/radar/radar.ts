@@ -1,5 +1,6 @@
 import { defineScene } from "../engine/scene";
 import { radarBoardLayout } from "./board-layout";
+import { radarBoardFollowsGrid } from "./cell-follow";
 import { radarFields } from "./fields";
 import { radarAnchors, radarBorderFlame, radarLogoToggle, radarPremiumBar, radarUpperFrame } from "./frame-dressing";
 import { radarBoatSpawn, radarLayoutPlacement } from "./game-setup";
@@ -28,6 +29,7 @@ export const Radar = defineScene({
     radarLogoToggle, // 6
     radarBoardLayout, // 7
     radarLayoutPlacement, // 8
+    radarBoardFollowsGrid, // 8: crosses and the boat with their cells, before their contacts are judged
     radarOutcomeRules, // 9: before the moves, so a hit locks the arrows in its own frame
     radarBoatSpawn, // 10
     radarMoves, // 11

@@ -14,6 +14,15 @@ function markersTouched(d: Driver): string[] {
   return CELLS.filter((c) => d.scene.collides(boat, d.obj(`Marker${c}`)));
 }
 
+const SLIDES: [string, Dir, string][] = [
+  ["MidDown", "UP", "MidMid"],
+  ["MidMid", "LEFT", "LeftMid"],
+  ["LeftMid", "UP", "LeftUp"],
+  ["LeftUp", "RIGHT", "MidUp"],
+  ["MidUp", "RIGHT", "RightUp"],
+  ["RightUp", "DOWN", "RightMid"],
+];
+
 describe("the board's geometry", () => {
   it.each(WIDTHS)("at width %i: grid, arrows and background follow the game width", (width) => {
     const d = at(width);
@@ -53,15 +62,6 @@ describe("the board's geometry", () => {
     }
   });
 
-  const SLIDES: [string, Dir, string][] = [
-    ["MidDown", "UP", "MidMid"],
-    ["MidMid", "LEFT", "LeftMid"],
-    ["LeftMid", "UP", "LeftUp"],
-    ["LeftUp", "RIGHT", "MidUp"],
-    ["MidUp", "RIGHT", "RightUp"],
-    ["RightUp", "DOWN", "RightMid"],
-  ];
-
   it.each(WIDTHS)("at width %i a slide touches only its two cells and is clear of its cross by 1 s", (width) => {
     const d = emptyBoard(untilOpen(at(width)));
     for (const [from, dir, to] of SLIDES) {
@@ -99,6 +99,84 @@ describe("the board's geometry", () => {
     expect(boatCell(d)).toBe("MidMid");
     expect(d.soundsNamed("RadarMoveClick")).toHaveLength(3);
   });
+});
+
+describe("the board on a window whose width changes", () => {
+  const RESIZES: [number, number][] = [
+    [960, 591],
+    [591, 960],
+  ];
+
+  it.each(RESIZES)(
+    "%i to %i: the crosses stay on their cells, a resting boat never sinks, going back still does",
+    (from, to) => {
+      const d = radar({ layout: 1, viewport: { width: from, height: 1280 } }).frames(1);
+      untilOpen(d);
+      step(d, "RIGHT"); // the route's first move leaves a cross on MidDown
+      d.resize(to, 1280).frames(1);
+      const cross = d.obj("GreenCross");
+      expect([cross.x, cross.y]).toEqual([d.obj("MarkerMidDown").x, d.obj("MarkerMidDown").y]);
+      d.seconds(4);
+      expect(d.field("LostInRadar")).toBe(0);
+      expect(boatCell(d)).toBe("RightDown");
+      d.tap("ArrowLEFT");
+      d.to(d.tappedAt + 1.1);
+      expect(d.field("LostInRadar")).toBe(1);
+      expect(boatCell(d)).toBe("MidDown");
+    },
+  );
+
+  it.each(RESIZES)("%i to %i under a boat resting beside a rock: the rock stays on its own cell", (from, to) => {
+    const d = radar({ layout: 2, viewport: { width: from, height: 1280 } }).frames(1);
+    untilOpen(d); // the boat on MidDown, a rock on RightDown
+    d.resize(to, 1280).frames(1);
+    d.seconds(1);
+    expect(d.field("LostInRadar")).toBe(0);
+    expect(boatCell(d)).toBe("MidDown");
+  });
+
+  it("narrowed while the boat slides up toward a rock: it ends on the rock's cell and sinks, no win", () => {
+    const d = radar({ layout: 2, viewport: { width: 960, height: 1280 } }).frames(1);
+    untilOpen(d);
+    step(d, "UP"); // MidDown to MidMid
+    d.tap("ArrowUP"); // toward the rock on MidUp, the flag beside it on RightUp
+    d.to(d.tappedAt + 0.3);
+    d.resize(591, 1280);
+    d.to(d.tappedAt + 1.2);
+    expect(boatCell(d)).toBe("MidUp");
+    expect(d.field("LostInRadar")).toBe(1);
+    expect(d.field("PlayFlagTune")).toBe(0);
+    d.untilScene("Start", 8);
+    expect(d.storedRecord()).toMatchObject({ WhirlpoolsCompleted: 1 });
+  });
+
+  const MOMENTS = [0.1, 0.5, 0.9];
+  it.each(RESIZES.flatMap(([a, b]) => MOMENTS.map((m) => [a, b, m] as const)))(
+    "%i to %i, %f s into each slide: the boat touches only its two cells and ends on the one it was aimed at",
+    (from, to, moment) => {
+      const d = emptyBoard(untilOpen(radar({ viewport: { width: from, height: 1280 } }).frames(1)));
+      let width = from;
+      for (const [start, dir, end] of SLIDES) {
+        boatTo(d, start);
+        d.scene.deleteAll("GreenCross");
+        d.tap(arrowOf(dir));
+        const t0 = d.tappedAt;
+        let resized = false;
+        while (d.time < t0 + 1.6) {
+          if (!resized && d.time >= t0 + moment) {
+            width = width === from ? to : from;
+            d.resize(width, 1280);
+            resized = true;
+          }
+          d.frames(1);
+          for (const c of markersTouched(d)) expect([start, end], `${start} ${dir} at ${d.time - t0}`).toContain(c);
+        }
+        expect(boatCell(d), `${start} ${dir}`).toBe(end);
+        expect(d.obj("GreenBoat").x).toBeCloseTo(d.obj(`Marker${end}`).x, 6);
+        expect(d.obj("GreenBoat").y).toBeCloseTo(d.obj(`Marker${end}`).y, 6);
+      }
+    },
+  );
 });
 
 describe("the frame dressing", () => {
