@@ -73,7 +73,8 @@ export class TestStorage extends MemoryStorage {
   readonly saves: SaveEntry[] = [];
   /** The frame now running; set by the driver. */
   frame = 0;
-  constructor(private faults: StorageFaults & { all?: boolean } = {}) {
+  /** Which calls throw; a test may change them mid-play (storage that recovers). */
+  constructor(readonly faults: StorageFaults & { all?: boolean } = {}) {
     super();
   }
   private writeFails(): boolean {

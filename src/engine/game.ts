@@ -175,6 +175,7 @@ export class Game {
     if (this.pending !== null) {
       const def = this.scenes.get(this.pending);
       this.pending = null;
+      if (this.scene?.def.savesAtChange) this.saveRecord();
       if (def) {
         if (this.strict) {
           const { sounds } = sceneNeeds(def);

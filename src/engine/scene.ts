@@ -154,6 +154,11 @@ export interface SceneDef<F extends Fields = Fields, N extends string = string, 
   /** Starting values of the scene fields; called at each visit. */
   fields: () => F;
   frame: readonly RuleGroup<F, NoInfer<N>, S>[];
+  /**
+   * The record is saved as it stands when this scene hands over to the next,
+   * so whatever changed after the scene's last save reaches a scene that loads.
+   */
+  savesAtChange?: boolean;
 }
 
 /** A scene of any fields and names, for lists of scenes. */

@@ -16,6 +16,7 @@ import { radarSceneStart } from "./scene-start";
  */
 export const Radar = defineScene({
   name: "Radar",
+  savesAtChange: true,
   assets: { sounds: ["RadarLoop", "RadarMoveClick", "RadarWinJingle", "RadarBonusSound", "RadarFailSound"] },
   objects: RADAR_OBJECTS,
   layout: RADAR_LAYOUT,

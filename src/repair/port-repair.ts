@@ -22,6 +22,7 @@ function returnButtonPulse(s: RepairScene): void {
  */
 export const PortRepair = defineScene({
   name: "PortRepair",
+  savesAtChange: true,
   objects: REPAIR_OBJECTS,
   assets: { sounds: [YARD_MUSIC, "HullRepairSound"] },
   layout: REPAIR_LAYOUT,

@@ -21,6 +21,7 @@ import {
  */
 export const Shop = defineScene<ShopFields>({
   name: "Shop",
+  savesAtChange: true,
   objects: SHOP_OBJECTS,
   assets: { sounds: ["ShopMusic", "PurchaseBell", "ButtonClickSound"] },
   layout: SHOP_LAYOUT,

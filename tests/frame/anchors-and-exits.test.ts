@@ -163,10 +163,13 @@ describe("leaving taps", () => {
     const b = exitsBench().to(1);
     const t = b.tap("PortButton").tappedAt;
     b.to(t + 0.2);
+    b.rec.TotalCargo = 9; // as a tap in between would
     b.tap("SettingsKnapp");
     const saves = b.savedRecords();
-    expect(saves).toHaveLength(2);
-    expect(saves.map((r) => r.ThemeSong)).toEqual([1, 1]);
+    expect(saves.map((r) => [r.ThemeSong, r.TotalCargo])).toEqual([
+      [1, 0],
+      [1, 9],
+    ]);
     b.to(t + 0.5);
     b.seconds(1);
     expect(b.road).toEqual(["Start", "Port"]);
@@ -176,8 +179,9 @@ describe("leaving taps", () => {
     const b = exitsBench().to(1);
     const t = b.tap("PlayButton").tappedAt;
     b.to(t + 0.25);
+    b.rec.TotalCargo = 9;
     b.tap("PlayButton");
-    expect(b.savedRecords()).toHaveLength(2);
+    expect(b.savedRecords().map((r) => r.TotalCargo)).toEqual([0, 9]);
     b.to(t + 0.5);
     expect(b.scene.name).toBe("Start");
     b.seconds(1);

@@ -189,9 +189,9 @@ describe("Close", () => {
     tap(d, "Closebutton");
     tap(d, "BUTTONParticles").seconds(0.25);
     expect(d.rec.SETTINGSParticles).toBe(0);
-    d.storage.write("Brovanta", "Save", "{}");
+    d.rec.TotalCargo = 41;
     tap(d, "Closebutton");
-    expect(d.stored()).not.toBe("{}");
+    expect(d.storedRecord()?.TotalCargo).toBe(41);
     d.seconds(1);
     expect(d.road).toEqual(["Settings", "Port"]);
   });

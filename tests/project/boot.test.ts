@@ -164,26 +164,22 @@ describe("global volume", () => {
   });
 
   it.each([
-    { what: "a mute tap", stored: 0, heard: 100 },
-    { what: "an unmute tap", stored: 1, heard: 0 },
-  ])(
-    "follows the stored switch when $what between Play and the voyage is undone by the sea's load",
-    ({ stored, heard }) => {
-      // the banner counter is done, so the sea saves nothing before its load
-      const save = { NewGame: 2, AdsPlayOn3: 3, GameVolume: stored, GameVolumeButton: stored };
-      const d = boot({ scene: "Start", save });
-      d.frames(1).seconds(1.2);
-      d.tap("PlayButton");
-      // the Play tap has saved; the switch moves in memory only while the hub fades out
-      d.tap("VolumeAdjustButton");
-      expect(d.rec.GameVolume).toBe(1 - stored);
-      d.untilScene("Seas", 2).frames(1);
-      expect(d.rec.GameVolume).toBe(stored);
-      expect([d.game.sound.globalVolume, d.audio.master]).toEqual([heard, heard]);
-      d.seconds(3);
-      expect(d.audio.master).toBe(heard);
-    },
-  );
+    { what: "a mute tap", stored: 0, heard: 0 },
+    { what: "an unmute tap", stored: 1, heard: 100 },
+  ])("keeps $what between Play and the voyage: the sea begins with the switch as tapped", ({ stored, heard }) => {
+    const save = { NewGame: 2, AdsPlayOn3: 3, GameVolume: stored, GameVolumeButton: stored };
+    const d = boot({ scene: "Start", save });
+    d.frames(1).seconds(1.2);
+    d.tap("PlayButton");
+    // the Play tap has saved; the switch moves while the hub fades out
+    d.tap("VolumeAdjustButton");
+    expect(d.rec.GameVolume).toBe(1 - stored);
+    d.untilScene("Seas", 2).frames(1);
+    expect(d.rec.GameVolume).toBe(1 - stored);
+    expect([d.game.sound.globalVolume, d.audio.master]).toEqual([heard, heard]);
+    d.seconds(3);
+    expect(d.audio.master).toBe(heard);
+  });
 
   it("leaves a volume stepped by someone else alone until the switch changes", () => {
     const d = boot({ scene: "Start", save: { NewGame: 2 } })

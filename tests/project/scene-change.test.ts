@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { boot, type Driver } from "../driver";
+import { fleet, openPanel } from "../harbour/fleet";
 import { port } from "../harbour/port";
 
 /** Moves a finger that stays down onto an object of the scene now running (no frame runs). */
@@ -40,5 +41,28 @@ describe("a finger held across a scene change", () => {
     d.drag(knob, x0 - 150, knob.y, 0.3, { hold: true });
     expect(d.scene.isDragged(knob)).toBe(true);
     expect(knob.x).toBeLessThan(x0 - 50);
+  });
+});
+
+describe("the record at a scene change", () => {
+  it("a fleet claim in the half second after Play reaches the hub, which loads", () => {
+    const d = openPanel(fleet({ Ship: 4, PurpleCargoBoats: 3, NeedToRepairPCB: 0, PurpleCargo: 14 }));
+    d.tap("PlayButton").tap("ClaimButton");
+    expect(d.rec.PurpleCargo).toBe(20);
+    d.untilScene("Start", 1).frames(1);
+    expect([d.rec.PurpleCargo, d.rec.PurpleCargoBoats]).toEqual([20, 0]);
+    expect(d.storedRecord()).toMatchObject({ PurpleCargo: 20, PurpleCargoBoats: 0 });
+  });
+
+  it.each([
+    // scene, leaving button, a tap after it, where it leads
+    ["Start", "SettingsKnapp", "VolumeAdjustButton", "Settings"],
+    ["Port", "StatsButton", "VolumeAdjustButton", "Stats"],
+  ])("in %s a tap on %s and then on %s: %s begins with the switch as tapped", (scene, leave, after, next) => {
+    const d = boot({ scene, save: { NewGame: 2, GameVolume: 0 } }).seconds(1.2);
+    d.tap(leave).tap(after);
+    expect(d.rec.GameVolume).toBe(1);
+    d.untilScene(next, 1).frames(1);
+    expect([d.rec.GameVolume, d.storedRecord()?.GameVolume]).toEqual([1, 1]);
   });
 });

@@ -47,9 +47,10 @@ describe("a won radar game", () => {
     expect(d.sceneName).toBe("Start");
     const log = saves(d);
     const times = log.map((s) => Math.round((s.t - t0) * 100) / 100);
-    expect(times).toEqual([0.5, 5.5]);
-    expect(log[0].rec).toMatchObject({ EC: crate ? 17 : 12, WhirlpoolsCompleted: 3, ThemeSong: 1 });
-    expect(log[1].rec).toMatchObject({ EC: crate ? 17 : 12, WhirlpoolsCompleted: 4, ThemeSong: 0 });
+    // without the crate the win's save equals the stored text, so nothing is written at 0.5 s
+    expect(times).toEqual(crate ? [0.5, 5.5] : [5.5]);
+    if (crate) expect(log[0].rec).toMatchObject({ EC: 17, WhirlpoolsCompleted: 3, ThemeSong: 1 });
+    expect(log.at(-1)?.rec).toMatchObject({ EC: crate ? 17 : 12, WhirlpoolsCompleted: 4, ThemeSong: 0 });
     expect(d.soundsNamed("RadarMoveClick")).toHaveLength(route.length);
   });
 

@@ -32,6 +32,7 @@ import { hubMenu } from "./menu";
  */
 export const Start = defineScene({
   name: "Start",
+  savesAtChange: true,
   objects: START_OBJECTS,
   assets: { sounds: [THEME, "ButtonClickSound"] },
   layout: START_LAYOUT,

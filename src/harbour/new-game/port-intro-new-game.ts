@@ -63,6 +63,7 @@ function newGameShip(s: S): void {
  */
 export const PortIntroNewGame = defineScene({
   name: "PortIntroNewGame",
+  savesAtChange: true,
   objects: NEW_GAME_OBJECTS,
   assets: { sounds: ["StormAmbience", "ButtonClickSound", "ClaimJingle"] },
   layout: NEW_GAME_LAYOUT,

@@ -24,6 +24,7 @@ function portSceneControls(s: PortScene): void {
  */
 export const Port = defineScene({
   name: "Port",
+  savesAtChange: true,
   objects: PORT_OBJECTS,
   assets: { sounds: [THEME, "ButtonClickSound", "ClaimJingle"] },
   layout: PORT_LAYOUT,

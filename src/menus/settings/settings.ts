@@ -27,6 +27,7 @@ function sceneStart(s: S): void {
 /** Sound, hint bubbles, tips and particles, then the extras bought in the shop. Music plays on untouched. */
 export const Settings = defineScene({
   name: "Settings",
+  savesAtChange: true,
   objects: SETTINGS_OBJECTS,
   assets: { sounds: ["ButtonClickSound"] },
   layout: SETTINGS_LAYOUT,

@@ -74,6 +74,7 @@ function closeButton(s: S): void {
 /** The player's records; Close always leads to the port. */
 export const Stats = defineScene({
   name: "Stats",
+  savesAtChange: true,
   objects: STATS_OBJECTS,
   assets: { sounds: [THEME, "ButtonClickSound"] },
   layout: STATS_LAYOUT,
