@@ -23,8 +23,9 @@ export const CARGO_OFFER: Offer = {
   onOffer: () => true,
   // crates to spend on the ship; the lifetime cargo counts only what was delivered
   atTap: (s) => {
-    s.rec.TotalCargo = Math.min(COUNTER_CAP, s.rec.TotalCargo + CRATES_FOR_PURPLE);
+    s.rec.TotalCargo += CRATES_FOR_PURPLE;
   },
+  fits: (s) => s.rec.TotalCargo + CRATES_FOR_PURPLE <= COUNTER_CAP,
   backIn: true,
 };
 

@@ -38,8 +38,9 @@ export const FIVE_FOR_FIVE: Offer = {
   guard: "BuyingGreenCargoForPC",
   onOffer: (s) => s.rec.BrovantaPremiumBought === 1,
   atTap: (s) => {
-    s.rec.EC = Math.min(COUNTER_CAP, s.rec.EC + GREEN_FOR_PURPLE);
+    s.rec.EC += GREEN_FOR_PURPLE;
   },
+  fits: (s) => s.rec.EC + GREEN_FOR_PURPLE <= COUNTER_CAP,
   backIn: true,
 };
 

@@ -23,6 +23,8 @@ export interface Offer {
   guard: keyof ShopFields;
   /** At the tap, after the price: what the offer switches on or credits. */
   atTap?(s: S): void;
+  /** Whether what it credits fits under the counters' cap in full; an offer that would lose some is not sold. */
+  fits?(s: S): boolean;
   /** The slot comes back in after the sequence (or stays gone). */
   backIn: boolean;
   /** Extra actions of the fade-out (1 s) and shrink (1.2 s) steps. */
@@ -83,9 +85,14 @@ export function buy(s: S, offer: Offer, card: GameObject): void {
   });
 }
 
-/** Whether an offer may be bought now: on offer, its slot idle, the price at hand. */
+/** Whether an offer may be bought now: on offer, its slot idle, the price at hand, its credit room to land. */
 export function canBuy(s: S, offer: Offer): boolean {
-  return offer.onOffer(s) && s.f[offer.guard] === 0 && s.rec.PurpleCargo >= offer.price;
+  return (
+    offer.onOffer(s) &&
+    s.f[offer.guard] === 0 &&
+    s.rec.PurpleCargo >= offer.price &&
+    (offer.fits === undefined || offer.fits(s))
+  );
 }
 
 /**

@@ -33,11 +33,29 @@ describe("prices", () => {
     expect([d.rec.PurpleCargo, bells(d), d.objs("GasPurple").length]).toEqual([price + 1, 1, 1]);
   });
 
-  it("credits what the cards promise, within the counters' cap, never the lifetime cargo", () => {
-    const d = shop({ PurpleCargo: 20, TotalCargo: 99980, EC: 7, LifetimeCargo: 40, BrovantaPremiumBought: 1 });
+  it("credits what the cards promise, never the lifetime cargo", () => {
+    const d = shop({ PurpleCargo: 20, TotalCargo: 30, EC: 7, LifetimeCargo: 40, BrovantaPremiumBought: 1 });
     d.tap("BuyCargoforPC").tap("FourthItem");
-    expect([d.rec.TotalCargo, d.rec.EC, d.rec.LifetimeCargo, d.rec.PurpleCargo]).toEqual([99999, 12, 40, 10]);
+    expect([d.rec.TotalCargo, d.rec.EC, d.rec.LifetimeCargo, d.rec.PurpleCargo]).toEqual([80, 12, 40, 10]);
   });
+
+  it.each([
+    // card, counter, its value, what the tap leaves it at, purple cargo left of 20
+    ["BuyCargoforPC", "TotalCargo", 99999, 99999, 20],
+    ["BuyCargoforPC", "TotalCargo", 99951, 99951, 20],
+    ["BuyCargoforPC", "TotalCargo", 100050, 100050, 20],
+    ["BuyCargoforPC", "TotalCargo", 99949, 99999, 15],
+    ["FourthItem", "EC", 99999, 99999, 20],
+    ["FourthItem", "EC", 99995, 99995, 20],
+    ["FourthItem", "EC", 99994, 99999, 15],
+  ] as const)(
+    "%s with %s at %i: sold only when all of its credit fits under the cap",
+    (card, field, v, after, left) => {
+      const d = shop({ PurpleCargo: 20, BrovantaPremiumBought: 1, [field]: v });
+      d.tap(card).seconds(0.5);
+      expect([d.rec[field], d.rec.PurpleCargo, bells(d)]).toEqual([after, left, left === 20 ? 0 : 1]);
+    },
+  );
 });
 
 describe("the cards", () => {
