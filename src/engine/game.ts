@@ -2,7 +2,7 @@ import { type GameState, newGameState } from "../state/record";
 import { SaveSlot } from "../state/storage";
 import { sceneNeeds } from "./assets";
 import { CameraShake } from "./camera";
-import type { TextMeasure } from "./objects";
+import type { GameObject, TextMeasure } from "./objects";
 import { type AdsPort, approximateMeasure, type Ports } from "./ports";
 import { Random } from "./random";
 import { type AnySceneDef, SceneVisit } from "./scene";
@@ -55,6 +55,8 @@ export class Game {
   onFrameStart: ((game: Game) => void) | null = null;
   /** Called when a tap is taken, with the tap rule's key. */
   onTap: ((game: Game, key: string) => void) | null = null;
+  /** Called for each tap rule that listens in a frame (its own guards held), with what it listens on. */
+  onTapListened: ((targets: readonly GameObject[]) => void) | null = null;
   /** Called after every load of the record. */
   onLoad: ((game: Game) => void) | null = null;
   private readonly assetsReady: ((scene: AnySceneDef) => boolean) | undefined;

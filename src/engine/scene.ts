@@ -468,6 +468,8 @@ export class SceneVisit<F extends Fields = Fields, N extends string = string, S 
    * take no taps. Gives the topmost instance tapped.
    */
   tap(key: string, target: N | GameObject | undefined): GameObject | undefined {
+    const listened = this.game.onTapListened;
+    if (listened) listened(typeof target === "string" ? this.all(target) : target ? [target] : EMPTY);
     // nothing to hit-test while no finger is down: a screen of buttons asks every frame
     if (!this.game.pointer.down || this.heldFromBefore) return undefined;
     let hit: GameObject | undefined;

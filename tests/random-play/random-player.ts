@@ -5,6 +5,7 @@ import { FIELDS, type FieldRule } from "../../src/state/fields";
 import { type GameState, newGameState, saveText } from "../../src/state/record";
 import { type BootOptions, boot, type Driver, type StorageFaults } from "../driver";
 import { type Counts, checkFrame } from "./checks";
+import { watchPlay } from "./watch";
 
 /** Every scene of the game: a run may start at any of them. */
 export { SCENE_NAMES } from "../../src/project/scene-names";
@@ -29,6 +30,9 @@ export interface RunReport {
 /** A failure with what it takes to play it again. */
 export class RandomPlayFailure extends Error {}
 
+/** Seconds of an advert that never answers. */
+const NEVER = 1e9;
+
 const INTERESTING = [0, 1, 2, 3, 4, 5, 6, 29, 30, 31, 39, 40, 99, 500, 4999, 5000, 99998, 99999, 100050];
 
 function randomValue(r: Random, rule: FieldRule): number {
@@ -40,11 +44,31 @@ function randomValue(r: Random, rule: FieldRule): number {
   return Math.max(lo, Math.min(hi, signed));
 }
 
-/** A starting save: none, a broken text, or a record with some fields at random valid values. */
+/** Games that reach what random fields seldom do, each made a little different at random. */
+const STORIES: ((r: Random) => Partial<GameState>)[] = [
+  // the fleet in, to be claimed at any ship level
+  (r) => ({ NewGame: 2, Ship: r.int(1, 5), PurpleCargoBoats: 3, NeedToRepairPCB: r.int(0, 4) }),
+  // a worn fleet, for the repair yard
+  (r) => ({ NewGame: 2, Ship: r.int(1, 5), PurpleCargoBoats: 3, NeedToRepairPCB: 5, PurpleCargo: r.int(0, 20) }),
+  // purple cargo for every offer of the shop, now and then with the counters at their cap
+  (r) => ({
+    NewGame: 2,
+    PurpleCargo: r.int(200, 600),
+    FirstItemBought: r.int(0, 1),
+    BrovantaPremiumBought: r.int(0, 1),
+    TotalCargo: r.next() < 0.4 ? 99999 - r.int(0, 60) : r.int(0, 500),
+    EC: r.next() < 0.4 ? 99999 - r.int(0, 6) : r.int(0, 50),
+  }),
+  // a new game, somewhere in the introduction
+  (r) => ({ NewGame: r.int(0, 1), Intro: r.int(0, 4), PurpleCargoBoats: r.int(0, 3) }),
+];
+
+/** A starting save: none, a broken text, one of the stories, or a record with some fields at random valid values. */
 export function randomSave(r: Random): string | undefined {
   const k = r.next();
   if (k < 0.1) return undefined;
   if (k < 0.13) return ["{not json", "[]", '{"TotalCargo":"5","Ship":9}', ""][r.int(0, 3)];
+  if (k < 0.45) return saveText({ ...newGameState(), ...STORIES[r.int(0, STORIES.length - 1)](r) });
   const rec: GameState = newGameState();
   const share = r.next();
   for (const [name, , rule] of FIELDS) if (r.next() < share) rec[name] = randomValue(r, rule);
@@ -76,11 +100,13 @@ function randomWindow(r: Random): { width: number; height: number } {
 }
 
 function randomBoot(r: Random, start: string | undefined): BootOptions {
+  // now and then an advert service that never answers: a video that never loads, or never ends
+  const never = r.next() < 0.15 ? r.int(1, 2) : 0;
   const ads: AdScript = {
     failLoads: r.next() < 0.3,
-    loadSeconds: r.range(0, 3),
-    showSeconds: r.range(0, 6),
-    bannerSetupSeconds: r.range(0, 2),
+    loadSeconds: never === 1 ? NEVER : r.range(0, 3),
+    showSeconds: never === 2 ? NEVER : r.range(0, 6),
+    bannerSetupSeconds: never ? NEVER : r.range(0, 2),
   };
   let storageFaults: StorageFaults | undefined;
   const k = r.next();
@@ -168,6 +194,7 @@ export function randomPlay(opts: RunOptions): RunReport {
     `frame ${report.frames}, scene ${d?.sceneName ?? "none"}`;
   const start = (bootOpts: BootOptions) => {
     const next = boot<any>(bootOpts);
+    const watch = watchPlay(next);
     let seen: unknown = null;
     next.afterFrame = () => {
       report.frames++;
@@ -177,6 +204,7 @@ export function randomPlay(opts: RunOptions): RunReport {
         report.scenes.set(scene.name, (report.scenes.get(scene.name) ?? 0) + 1);
       }
       checkFrame(next, report.peaks);
+      watch();
     };
     next.frames(1);
     return next;
