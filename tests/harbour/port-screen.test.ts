@@ -133,7 +133,7 @@ describe("the port on any screen", () => {
   });
 });
 
-describe("the port scenes' black overlay on a wide window", () => {
+describe("the port scenes on a wide window", () => {
   const covers = (d: Driver<any>) => {
     const b = d.obj("BlackBox").bounds();
     expect([b.left, b.top], d.sceneName).toEqual([0, 0]);
@@ -156,6 +156,25 @@ describe("the port scenes' black overlay on a wide window", () => {
     ]) {
       d.resize(w, h).frames(1);
       covers(d);
+    }
+  });
+
+  it.each([
+    ["Port", port],
+    ["PortIntroNewGame", newGame],
+  ])("%s: the bottom bar spans the window from edge to edge, turned or not", (_, open) => {
+    const d = open({ BrovantaPremium: 1 }, { viewport: { width: 844, height: 390 } }).frames(2);
+    for (const [w, h] of [
+      [844, 390],
+      [1366, 1024],
+      [1024, 1366],
+      [390, 844],
+    ]) {
+      d.resize(w, h).frames(1);
+      const b = d.obj("wheelbarDown").bounds();
+      expect(b.left, `${w}x${h}`).toBeLessThanOrEqual(0);
+      expect(b.right, `${w}x${h}`).toBeGreaterThanOrEqual(d.scene.W);
+      expect(d.obj("wheelbarDown").picture).toBe("FrameBarGold");
     }
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { at, hub } from "./hub";
+import { port } from "./port";
 
 describe("score title and ship rank", () => {
   it.each([
@@ -123,4 +124,47 @@ describe("fleet boats by ship level", () => {
     expect([d.rec.PCB1, d.rec.PCB2, d.rec.PCB3]).toEqual(boats);
     expect(d.storedRecord()?.PCB1).toBe(0);
   });
+});
+
+describe("the golden border flame behind the ship card", () => {
+  const CARD = ["ShipName", "ShipCrates", "ShipRequirements"];
+
+  it.each([
+    ["Start", hub],
+    ["Port", port],
+  ])(
+    "%s: no particle shows in the card's texts: any that drift there lie behind the panel the texts are drawn on",
+    (_, open) => {
+      const d = open({ Ship: 3, SETTINGSborderflames: 1, HideBacks: 1 }, { viewport: { width: 360, height: 800 } });
+      d.frames(1);
+      let inText = 0;
+      for (let i = 0; i < 240; i++) {
+        d.frames(1);
+        const flame = d.obj("BasicFlame2");
+        const panel = d.obj("RoughbackDown");
+        const em = flame.emitter;
+        if (!em || !flame.visible) continue;
+        const p = panel.bounds();
+        for (const name of CARD) {
+          const t = d.obj(name);
+          if (!t.visible) continue;
+          expect([t.layer, t.z > panel.z], name).toEqual([panel.layer, true]);
+          const b = t.bounds();
+          for (let k = 0; k < em.count; k++) {
+            const [x, y] = [em.x[k], em.y[k]];
+            if (x < b.left || x > b.right || y < b.top || y > b.bottom) continue;
+            inText++;
+            expect([flame.layer, flame.z < panel.z, panel.visible, panel.opacity]).toEqual([
+              panel.layer,
+              true,
+              true,
+              255,
+            ]);
+            expect(x >= p.left && x <= p.right && y >= p.top && y <= p.bottom).toBe(true);
+          }
+        }
+      }
+      expect(inText, "particles seen in the card's texts").toBe(0);
+    },
+  );
 });

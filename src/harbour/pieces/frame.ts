@@ -1,7 +1,7 @@
 import type { ObjectDef } from "../../engine/objects";
 import type { LayoutInstance } from "../../engine/scene";
 import { BORDER_FLAME_PARTICLES } from "../../frame/border-flame";
-import { button, emitter } from "./defs";
+import { emitter } from "./defs";
 
 /** The harbour screens' frame: the top and bottom panels with their bars and border flames, and the cargo background. */
 
@@ -15,13 +15,35 @@ const shortGoldBar = (anchor: "left" | "right"): ObjectDef => ({
   z: 7,
 });
 
-const flame = (extra: Partial<ObjectDef>): ObjectDef => emitter(BORDER_FLAME_PARTICLES, { z: 8, ...extra });
+/**
+ * Under the bottom panel: the flame rises from behind the bar, never over the
+ * ship card the panel carries. Over the sea it is blended as paint, not as
+ * light, or the blue would wash its gold out to white.
+ */
+/** The bottom flame stands on the bar's upper edge, so half of it rises in sight. */
+export const FLAME_Y = 774;
+const flame = (extra: Partial<ObjectDef>): ObjectDef =>
+  emitter({ ...BORDER_FLAME_PARTICLES, additive: false }, { z: 4, ...extra });
+
+/**
+ * A frame bar: its rivets repeat, so it is tiled far past both edges of any
+ * window, a turned phone's or a tablet's, and centred on the game width.
+ */
+const BAR_LENGTH = 12000;
+const FRAME_BAR: ObjectDef = {
+  kind: "tiled",
+  pictures: ["FrameBar", "FrameBarGold"],
+  w: BAR_LENGTH,
+  h: 34,
+  origin: { x: BAR_LENGTH / 2, y: 17 },
+  z: 7,
+};
 
 export const FRAME_PIECE_OBJECTS = {
   RoughbackDown: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 490, z: 5 },
-  wheelbarDown: button(["FrameBar", "FrameBarGold"], 1600, 34, { z: 7 }),
+  wheelbarDown: FRAME_BAR,
   RoughbackUp: { kind: "tiled", pictures: ["FramePanel"], w: 720, h: 40, z: 5 },
-  wheelbarUp: button(["FrameBar", "FrameBarGold"], 1600, 34, { z: 7 }),
+  wheelbarUp: FRAME_BAR,
   BasicFlame: flame({}),
   BasicFlame2: flame({}),
   BasicFlame3: flame({ anchor: "left" }),
@@ -47,7 +69,7 @@ export const FRAME_PIECE_LAYOUT: LayoutInstance<keyof typeof FRAME_PIECE_OBJECTS
   { name: "wheelbarDown2", x: 464, y: 800 },
   { name: "wheelbarDown3", x: 464, y: 1258 },
   { name: "wheelbarDown", x: 360, y: 790 },
-  { name: "BasicFlame2", x: 360, y: 800, anchor: "center" },
+  { name: "BasicFlame2", x: 360, y: FLAME_Y, anchor: "center" },
   { name: "BasicFlame3", x: 40, y: 800 },
   { name: "BasicFlame4", x: 680, y: 800 },
 ];

@@ -13,7 +13,7 @@ import {
   TOP_BUTTON_OBJECTS,
 } from "../pieces/buttons";
 import { COUNTER_OBJECTS } from "../pieces/counters";
-import { FRAME_PIECE_OBJECTS } from "../pieces/frame";
+import { FLAME_Y, FRAME_PIECE_OBJECTS } from "../pieces/frame";
 import { SHOWCASE_SHIP_LAYOUT, SHOWCASE_SHIP_OBJECTS, WATER_AND_QUAYS_OBJECTS } from "../pieces/scenery";
 import { TITLE_OBJECTS } from "../pieces/title";
 
@@ -207,7 +207,7 @@ export const PORT_LAYOUT: LayoutInstance<PortName>[] = [
   { name: "BasicFlame", x: 360, y: 40 },
   { name: "RoughbackDown", x: 0, y: 790 },
   { name: "wheelbarDown", x: 360, y: 790 },
-  { name: "BasicFlame2", x: 360, y: 800, anchor: "center" },
+  { name: "BasicFlame2", x: 360, y: FLAME_Y, anchor: "center" },
 
   // the ship card and the left column: the fleet first among the controls
   { name: "ShipName", x: 36, y: 806 },
