@@ -54,7 +54,19 @@ export const cases: BenchCase[] = [
     },
   },
   {
-    name: "record: save (text + store write)",
+    name: "record: save of a changed record (text + store write)",
+    goal: "under 50 µs",
+    setup() {
+      const g = busyGame();
+      g.rec.Ad2Repair = 0.5;
+      return () => {
+        g.rec.Score++;
+        g.saveRecord();
+      };
+    },
+  },
+  {
+    name: "record: save of an unchanged record (text, no write), as every frame while sunk",
     goal: "under 50 µs",
     setup() {
       const g = busyGame();
