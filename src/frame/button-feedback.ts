@@ -48,7 +48,9 @@ export interface PulseOptions<N extends string = string> {
   ids?: Readonly<Record<string, string>>;
 }
 
-const PULSE_SCALE = [1.1, 1];
+/** How large a pulsing menu button grows. */
+export const PULSE_GROWTH = 1.1;
+const PULSE_SCALE = [PULSE_GROWTH, 1];
 
 /**
  * The idle breathing of a screen's menu buttons: grow to 1.1 in 1 s, rest,

@@ -262,3 +262,43 @@ describe("the claim", () => {
     expect(d.road).toEqual(["Port", "PortRepair"]);
   });
 });
+
+describe("the claim button beside the Fleet button", () => {
+  const WINDOWS: [string, number, number][] = [
+    ["a 19.5:9 phone", 390, 844],
+    ["a 16:9 phone", 360, 640],
+    ["a 20:9 phone", 360, 800],
+    ["a tablet", 1024, 1366],
+    ["a turned phone", 844, 390],
+  ];
+  const apart = (a: { left: number; top: number; right: number; bottom: number }, b: typeof a) =>
+    a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+  it.each(
+    (["port", "newGame"] as const).flatMap((where) => WINDOWS.map(([name, w, h]) => [where, name, w, h] as const)),
+  )(
+    "%s on %s (%ix%i): apart through the Fleet button's pulse, and a tap on either is that button's alone",
+    (where, _, w, h) => {
+      const d = openPanel(fleet({ Ship: 2, PurpleCargoBoats: 3, PurpleCargo: 10 }, where, { width: w, height: h }));
+      for (let i = 0; i < 18 * 60; i += 6) {
+        const claim = d.obj("ClaimButton").bounds();
+        const button = d.obj("FleetButton").bounds();
+        expect(apart(claim, button), `at ${d.time.toFixed(2)} s`).toBe(true);
+        expect(apart(claim, d.obj("FleetButtonLabel").bounds())).toBe(true);
+        d.frames(6);
+      }
+      const claim = d.obj("ClaimButton");
+      expect(claim.x).toBe(d.obj("CenterTop").x);
+      // where the two have room side by side the claim keeps its own height
+      if (d.scene.W > 900) expect(claim.y).toBe(985);
+      // the Fleet button's centre closes the panel and claims nothing
+      d.tap("FleetButton");
+      expect([d.rec.PurpleCargo, d.field("FleetShown")]).toEqual([10, 0]);
+      d.seconds(1.2);
+      openPanel(d);
+      // the claim button's centre claims and leaves the panel open
+      d.tap("ClaimButton");
+      expect([d.rec.PurpleCargo, d.field("FleetShown"), d.field("FleetButtonClicked")]).toEqual([14, 1, 0]);
+    },
+  );
+});

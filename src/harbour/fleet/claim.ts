@@ -1,5 +1,6 @@
 import type { GameObject } from "../../engine/objects";
 import { anchor } from "../../frame/anchor-layout";
+import { PULSE_GROWTH } from "../../frame/button-feedback";
 import { popInBanner } from "../../frame/effects";
 import { fadeToBlackExit, SHOW_BLACK } from "../../frame/fades";
 import { type AnyScene, numField, setField } from "../../frame/scene-type";
@@ -10,6 +11,13 @@ import { fadeShipment } from "./panel";
 type S = AnyScene & { f: FleetFields };
 
 const CLAIM_Y = 985;
+/**
+ * Where the Fleet button at the left edge would meet the claim button (any
+ * phone), the claim stands higher, under the third lane: apart from it.
+ */
+const CLAIM_Y_BESIDE_FLEET = 895;
+/** The least room between the two, with the Fleet button at its largest. */
+const CLAIM_GAP = 12;
 /** The pop-ups and the burst stand in front of the dimmed overlay, which the harbour scenes keep at 1000. */
 const POP_Z = 1110;
 const BURST_Z = 1105;
@@ -43,6 +51,16 @@ function faces(s: S): void {
     l.tint = button.tint;
     l.setCentre(button.centreX() + 16, button.centreY());
   });
+}
+
+/** The claim's height: its own, unless the Fleet button, pulsing to its largest, would come near it there. */
+function claimY(s: AnyScene, x: number): number {
+  const fleet = s.first("FleetButton");
+  const claim = s.first("ClaimButton");
+  if (!fleet || !claim) return CLAIM_Y;
+  const fleetRight = fleet.x + (fleet.w - fleet.origin.x) * PULSE_GROWTH;
+  const claimLeft = x - claim.origin.x * claim.scaleX;
+  return claimLeft - fleetRight < CLAIM_GAP ? CLAIM_Y_BESIDE_FLEET : CLAIM_Y;
 }
 
 /** The amount and the caption pop in from behind the scene, centred on their point. */
@@ -150,9 +168,10 @@ export function shipmentClaim(s: S, v: FleetVariant): void {
   const f = s.f;
   const rec = s.rec;
   const x = anchor(s, "CenterTop").x;
+  const y = claimY(s, x);
   each(s, ["ClaimButton"], (o) => {
     o.x = x;
-    o.y = CLAIM_Y;
+    o.y = y;
   });
   each(s, ["GasPurple"], (o) => {
     o.z = BURST_Z;

@@ -58,7 +58,6 @@ export const FLEET_OBJECTS = {
     w: 170,
     h: 80,
     origin: { x: 85, y: 40 },
-    // over the Fleet button where a narrow phone makes them overlap
     z: FLEET_BUTTON_Z + 2,
   },
   ClaimButtonLabel: {

@@ -56,13 +56,8 @@ export function fleetPanel(s: S, v: FleetVariant): void {
   if (s.firstFrame) {
     s.tweenAll([...SHIPMENT_PIECES, ...HINTS], SHOW_SHIPMENT, "opacity", 0, 0.03, { easing: "easeInQuad" });
   }
-  // on a narrow phone the claim button overlaps the Fleet button: a tap there is the claim's
-  const claim = s.first("ClaimButton");
-  const onClaim = f.FleetShown === 1 && claim !== undefined && s.pointerOver(claim);
-  if (!onClaim) {
-    if (f.FleetClicked === 0 && s.tap("FleetOpen", "FleetButton")) fleetTap(s, true);
-    if (s.tap("FleetClick", "FleetButton")) s.play("ButtonClickSound", { volume: 80, pitch: 1 });
-    if (f.FleetClicked === 1 && s.tap("FleetClose", "FleetButton")) fleetTap(s, false);
-  }
+  if (f.FleetClicked === 0 && s.tap("FleetOpen", "FleetButton")) fleetTap(s, true);
+  if (s.tap("FleetClick", "FleetButton")) s.play("ButtonClickSound", { volume: 80, pitch: 1 });
+  if (f.FleetClicked === 1 && s.tap("FleetClose", "FleetButton")) fleetTap(s, false);
   shipmentClaim(s, v);
 }
