@@ -11,6 +11,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { firstVisits, reportFirstVisits } from "./first-visit.mjs";
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL("../dist/", import.meta.url));
 const HUB_SAVE = { NewGame: 2, Ship: 1, TotalCargo: 900, EC: 300, PurpleCargo: 40, ThemeSong: 0 };
@@ -127,24 +128,28 @@ async function pageValue(cdp, expression) {
 async function coldStart(browser, baseUrl, throttle) {
   const { context, cdp } = await open(browser, baseUrl, { throttle });
   const timeline = () => pageValue(cdp, "window.__brovanta?.timeline()");
-  await until(async () => (await timeline())?.scenes.some((s) => s.name === "Start"), 120000);
+  await until(async () => (await timeline())?.drawn.some((s) => s.name === "Start"), 120000);
   const t = await timeline();
-  const hub = t.scenes.find((s) => s.name === "Start").at;
+  const hub = t.drawn.find((s) => s.name === "Start").at;
+  // the first game frame: the first scene's first whole frame, once it is on screen
+  const first = t.drawn[0].at;
   const longTasks = await pageValue(cdp, "window.__longTasks");
-  const duringLoading = longTasks.filter((x) => x.start < t.started[0]);
+  // the task that draws the first frame is the loading screen's last
+  const duringLoading = longTasks.filter((x) => x.start < first);
+  const play = t.started[0];
+  const firstSecond = longTasks.filter((x) => x.start + x.duration > play && x.start < play + 1000);
   const resources = await pageValue(
     cdp,
     `performance.getEntriesByType("resource").filter((r) => r.startTime < ${t.started[0]}).map((r) => r.name)`,
   );
   await context.close();
-  // the first game frame: the first scene's first frame
-  const first = t.scenes[0]?.at ?? t.started[0];
   return {
     firstFrame: first,
     afterLoadingScreen: first - t.loading[0] - 1500,
     hub,
     longestLoadingTask: Math.max(0, ...duringLoading.map((x) => x.duration)),
     loadingTasks: duringLoading,
+    longestFirstSecond: Math.max(0, ...firstSecond.map((x) => x.duration)),
     js: resources.filter((u) => u.endsWith(".js")),
     fonts: resources.filter((u) => /\.woff2?$/.test(u)),
   };
@@ -341,6 +346,10 @@ async function main() {
       await reportAgainstBare(browser, baseUrl);
       return;
     }
+    if (process.env.BENCH_ONLY === "visits") {
+      reportFirstVisits(await firstVisits(browser, baseUrl, { open, until }));
+      return;
+    }
     if (process.env.BENCH_ONLY === "sea") {
       reportBuffers(await seaBuffers(browser, baseUrl));
       return;
@@ -354,7 +363,8 @@ async function main() {
         `${label.padEnd(28)} first frame ${ms(median(runs.map((r) => r.firstFrame)))} ` +
           `(${ms(median(runs.map((r) => r.afterLoadingScreen)))} after the 1.5 s loading screen), ` +
           `hub ${ms(median(runs.map((r) => r.hub)))}, ` +
-          `longest task while loading ${ms(median(runs.map((r) => r.longestLoadingTask)))}`,
+          `longest task while loading ${ms(median(runs.map((r) => r.longestLoadingTask)))}, ` +
+          `in the first second of play ${runs.map((r) => ms(r.longestFirstSecond)).join(" / ")}`,
       );
       const tasks = runs.map((r) => r.loadingTasks.map((x) => `${ms(x.duration)} at ${ms(x.start)}`).join(", "));
       console.log(`${"".padEnd(28)} tasks over 50 ms while loading, each run: ${tasks.join(" | ") || "none"}`);
@@ -374,6 +384,7 @@ async function main() {
         `overdraw ${hub.overdraw.toFixed(2)} screens`,
     );
     await reportAgainstBare(browser, baseUrl);
+    reportFirstVisits(await firstVisits(browser, baseUrl, { open, until }));
     reportBuffers(await seaBuffers(browser, baseUrl));
   } finally {
     await browser.close();

@@ -1,3 +1,4 @@
+import { sceneNeeds } from "./engine/assets";
 import { GAME_HEIGHT, type Game } from "./engine/game";
 import type { SoundBackend } from "./engine/sound";
 import { AssetLoader } from "./platform/assets";
@@ -12,6 +13,7 @@ import { LocalStorage } from "./platform/storage";
 import { afterPaint, nextTask } from "./platform/tasks";
 import { adsShouldFail, TestAds } from "./platform/test-ads";
 import { createBrovanta } from "./project/brovanta";
+import { ROADS } from "./project/roads";
 import { SCENE_NAMES, type SceneName } from "./project/scene-names";
 import { SCENES } from "./project/scenes";
 import { adPlatform, FIRST_SCENE, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
@@ -28,6 +30,7 @@ const shell: ShellState = {
   renderer: null,
   frames: 0,
   scenes: [],
+  drawn: [],
   held: false,
 };
 /** Development and test builds: inspection handle, and unknown names throw. */
@@ -117,9 +120,12 @@ function loadResources(): Promise<Resources> {
       const first = firstCode.then(async (def) => {
         await nextTask();
         await assets.load(def);
+        return def;
       });
       await nextTask();
-      const [renderer] = await Promise.all([Renderer.create(host, pictures), first]);
+      const [renderer, def] = await Promise.all([Renderer.create(host, pictures), first]);
+      // while the loading screen still shows, not in the first frame of play
+      await renderer.prepare(sceneNeeds(def).pictures);
       pictures.uploaded = (tex) => renderer.upload(tex);
       return { renderer, assets };
     })();
@@ -162,7 +168,20 @@ async function startGame(): Promise<void> {
   const left = LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt);
   if (left > 0) await wait(left + 1);
   run(renderer, assets);
-  sceneCode.loadInBackground((def) => assets.loadInBackground([def]));
+  sceneCode.loadInBackground((def) => {
+    assets.loadInBackground([def]);
+    if (roads.includes(def.name as SceneName)) assets.ahead([def]);
+  });
+}
+
+/** Where the running scene can go next. */
+let roads: readonly SceneName[] = [];
+
+/** What the scenes the running one leads to need comes first in the background. */
+function lookAhead(scene: SceneName, assets: AssetLoader): void {
+  roads = ROADS[scene];
+  sceneCode.ahead(roads);
+  assets.ahead(roads.flatMap((n) => sceneCode.known(n) ?? []));
 }
 
 function run(renderer: Renderer, assets: AssetLoader): void {
@@ -190,9 +209,13 @@ function run(renderer: Renderer, assets: AssetLoader): void {
   onResize();
   window.addEventListener("resize", onResize);
   const begun = game.onSceneStart;
+  let unseen: string | null = null;
   game.onSceneStart = (g) => {
     begun?.(g);
-    shell.scenes.push({ name: g.scene?.name ?? "", at: performance.now() });
+    unseen = g.scene?.name ?? "";
+    shell.scenes.push({ name: unseen, at: performance.now() });
+    const name = SCENE_NAMES.find((n) => n === unseen);
+    if (name) lookAhead(name, assets);
   };
   shell.game = game;
   shell.renderer = renderer;
@@ -221,6 +244,12 @@ function run(renderer: Renderer, assets: AssetLoader): void {
     ads.advance(dt);
     // while the next scene waits for its pictures the last frame stands, and the page's time goes to drawing them
     if (!game.waitingForAssets || renderer.resized(game.W)) renderer.render(game);
+    if (unseen !== null && !game.waitingForAssets && !renderer.showsPlaceholder()) {
+      // on screen once the page gets its next frame
+      const name = unseen;
+      unseen = null;
+      requestAnimationFrame((at) => shell.drawn.push({ name, at }));
+    }
     shell.frames++;
     requestAnimationFrame(frame);
   };

@@ -6,8 +6,8 @@ import type { Pictures } from "./pictures";
 
 /**
  * Loads each scene's assets when it needs them: the first scene's before the
- * game starts, the others one at a time in idle moments, in the order the
- * scenes are listed. A scene about to begin whose pictures or fonts are not
+ * game starts, the others in the background, those of the scenes the running
+ * one leads to first (`ahead`). A scene about to begin whose pictures or fonts are not
  * there yet is hurried (and waits for them, see `Ports.assetsReady`); sounds
  * never hold a scene back.
  */
@@ -40,7 +40,7 @@ export class AssetLoader {
     return ready;
   }
 
-  /** Everything the other scenes need, a picture per idle moment; sounds in the same order. */
+  /** Everything the other scenes need, in the background after what is already queued; sounds in the same order. */
   loadInBackground(defs: readonly AnySceneDef[]): void {
     for (const def of defs) this.sound.prepare([...sceneNeeds(def).sounds]);
     for (const def of defs) {
@@ -48,6 +48,21 @@ export class AssetLoader {
       for (const f of needs.fonts) void this.font(f);
       for (const p of needs.pictures) void this.pictures.load(p);
     }
+  }
+
+  /** What these scenes need, before everything else loading in the background, in this order. */
+  ahead(defs: readonly AnySceneDef[]): void {
+    const pictures: string[] = [];
+    for (const def of defs) {
+      const needs = sceneNeeds(def);
+      this.sound.prepare([...needs.sounds]);
+      for (const f of needs.fonts) void this.font(f);
+      for (const p of needs.pictures) {
+        void this.pictures.load(p);
+        pictures.push(p);
+      }
+    }
+    this.pictures.ahead(pictures);
   }
 
   private font(name: string): Promise<void> {

@@ -33,7 +33,12 @@ export interface Inspection {
   /** Looping and channel sounds the game holds, with the global volume. */
   sounds(): { global: number; playing: { sound: string; channel: number | null; volume: number }[] };
   /** performance.now() of each loading screen and of each game start that followed it. */
-  timeline(): { loading: number[]; started: number[]; scenes: { name: string; at: number }[] };
+  timeline(): {
+    loading: number[];
+    started: number[];
+    scenes: { name: string; at: number }[];
+    drawn: { name: string; at: number }[];
+  };
   /** Frames drawn since the page opened. */
   frames(): number;
   /** Screens' worth of pixels the last frame covered: the overdraw. */
@@ -68,6 +73,8 @@ export interface ShellState {
   /** The frame loop draws nothing while the benchmark holds it. */
   held: boolean;
   scenes: { name: string; at: number }[];
+  /** When each scene's first frame with every picture drawn was on screen. */
+  drawn: { name: string; at: number }[];
 }
 
 /** Installs `window.__brovanta`; main calls this in development and test builds only. */
@@ -108,7 +115,12 @@ export function installInspection(shell: ShellState): void {
         volume: p.volume,
       })),
     }),
-    timeline: () => ({ loading: [...shell.loading], started: [...shell.started], scenes: [...shell.scenes] }),
+    timeline: () => ({
+      loading: [...shell.loading],
+      started: [...shell.started],
+      scenes: [...shell.scenes],
+      drawn: [...shell.drawn],
+    }),
     frames: () => shell.frames,
     overdraw: () => shell.renderer?.overdraw() ?? 0,
     benchGame: () => shell.game,

@@ -1,5 +1,5 @@
 import { CanvasSource, ImageSource, Texture } from "pixi.js";
-import { idle } from "./tasks";
+import { type Slice, type SlicedJob, SliceQueue } from "./slice-queue";
 
 /** Side of the square drawn for a picture nobody drew, in game pixels at most. */
 export const PLACEHOLDER_SIZE = 32;
@@ -25,10 +25,10 @@ export class Pictures {
   private particleTexture: Texture | null = null;
   private readonly urls = pictureUrls();
 
-  /** `draws` decides when each decoded picture is drawn into its texture. */
+  /** `queue` decides when each picture is decoded, drawn into its texture and handed to the GPU. */
   constructor(
     private readonly resolution: number,
-    private readonly draws: DrawQueue = new DrawQueue(),
+    private readonly queue: SliceQueue = new SliceQueue(),
   ) {}
 
   /** Rasterised, or known to have no drawable file. */
@@ -38,8 +38,8 @@ export class Pictures {
 
   /**
    * Rasterises a picture (once); a file that is missing or fails to decode
-   * counts as missing. An urgent one is drawn in the next task, the others in
-   * idle moments; asking again urgently hurries one still waiting.
+   * counts as missing. An urgent one is drawn in the next tasks, the others a
+   * band at a time in the background; asking again urgently hurries one still waiting.
    */
   load(name: string, urgent = false): Promise<void> {
     const url = this.urls.get(name);
@@ -47,63 +47,33 @@ export class Pictures {
       this.missing.add(name);
       return Promise.resolve();
     }
-    if (urgent) {
-      this.draws.hurry(name);
-      this.backlog.get(name)?.();
-    }
     let job = this.loading.get(name);
     if (!job) {
       job = new Promise<void>((done) => {
-        const start = () => {
-          this.backlog.delete(name);
-          this.decoding++;
-          rasterise(url, this.resolution, (draw) => this.draws.add(name, draw, urgent || this.draws.isUrgent(name)))
-            .then(
-              (tex) => {
-                this.textures.set(name, tex);
-                // a picture a scene waits for goes to the GPU now; the others when first drawn
-                if (this.draws.isUrgent(name) || urgent) this.uploaded?.(tex);
-              },
-              () => {
-                this.missing.add(name);
-                console.warn(`picture ${name} could not be drawn`);
-              },
-            )
-            .then(() => {
-              this.decoding--;
-              done();
-              this.pump();
-            });
+        const made = (tex: Texture | null) => {
+          if (tex) this.textures.set(name, tex);
+          else {
+            this.missing.add(name);
+            console.warn(`picture ${name} could not be drawn`);
+          }
+          done();
         };
-        // an SVG is parsed on the page's thread: the others start one after another, in idle moments
-        if (urgent) start();
-        else {
-          this.backlog.set(name, start);
-          this.pump();
-        }
+        const wake = () => this.queue.wake(name);
+        const upload = (tex: Texture) => this.uploaded?.(tex);
+        this.queue.add(name, new PictureJob(url, this.resolution, wake, upload, made), urgent);
       });
       this.loading.set(name, job);
-    }
+    } else if (urgent) this.queue.hurry(name);
     return job;
+  }
+
+  /** Pictures still to come that a scene may soon need: before the other background ones, in this order. */
+  ahead(names: Iterable<string>): void {
+    this.queue.ahead(names);
   }
 
   /** Hands each new texture to the GPU at once, so no frame has to upload it. */
   uploaded: ((tex: Texture) => void) | null = null;
-
-  /** Pictures asked for in the background, not started yet, in order. */
-  private readonly backlog = new Map<string, () => void>();
-  private decoding = 0;
-  private pumping = false;
-
-  private pump(): void {
-    if (this.pumping || this.decoding > 0 || this.backlog.size === 0) return;
-    this.pumping = true;
-    idle(() => {
-      this.pumping = false;
-      if (this.decoding > 0) return;
-      this.backlog.values().next().value?.();
-    });
-  }
 
   get count(): number {
     return this.textures.size;
@@ -187,113 +157,100 @@ export class Pictures {
   }
 }
 
+/** Pixels one slice of a picture draws: a few ms of a slow phone's time. */
+const BAND_PIXELS = 256 * 1024;
+
 /**
- * Drawing decoded pictures into textures, a cost the page pays on its own
- * thread: urgent ones one per task, the others while an idle moment lasts.
+ * One picture made a slice at a time: the file decoded (off the page's
+ * thread), then drawn into its canvas a band of rows at a time, each band
+ * clipped from the whole picture so the bands meet exactly, then handed to the GPU.
  */
-export class DrawQueue {
-  private readonly waiting = new Map<string, () => void>();
-  private readonly urgent = new Set<string>();
-  private idleAsked = false;
-  private taskAsked = false;
+class PictureJob implements SlicedJob {
+  private img: HTMLImageElement | null = null;
+  private decoded = false;
+  private failed = false;
+  private canvas: HTMLCanvasElement | null = null;
+  private g: CanvasRenderingContext2D | null = null;
+  private row = 0;
+  private texture: Texture | null = null;
 
-  add(name: string, draw: () => void, urgent: boolean): void {
-    this.waiting.set(name, draw);
-    if (urgent) this.urgent.add(name);
-    this.schedule();
-  }
+  constructor(
+    private readonly url: string,
+    private readonly resolution: number,
+    private readonly wake: () => void,
+    private readonly upload: (tex: Texture) => void,
+    private readonly made: (tex: Texture | null) => void,
+  ) {}
 
-  isUrgent(name: string): boolean {
-    return this.urgent.has(name);
-  }
-
-  hurry(name: string): void {
-    this.urgent.add(name);
-    if (this.waiting.has(name)) this.schedule();
-  }
-
-  private schedule(): void {
-    const urgentWaiting = [...this.urgent].some((n) => this.waiting.has(n));
-    if (urgentWaiting && !this.taskAsked) {
-      this.taskAsked = true;
-      setTimeout(() => this.drawUrgent(), 0);
+  step(): Slice {
+    if (!this.img) return this.decode();
+    if (this.failed) return this.finish(null);
+    if (!this.decoded) return "wait";
+    if (this.texture) {
+      this.upload(this.texture);
+      return this.finish(this.texture);
     }
-    if (this.waiting.size > 0 && !this.idleAsked) {
-      this.idleAsked = true;
-      idle((d) => this.drawIdle(d));
+    try {
+      this.drawBand();
+    } catch {
+      return this.finish(null);
     }
+    return "more";
   }
 
-  private take(name: string): void {
-    const draw = this.waiting.get(name);
-    this.waiting.delete(name);
-    this.urgent.delete(name);
-    draw?.();
+  private decode(): Slice {
+    const img = new Image();
+    img.decoding = "async";
+    img.src = this.url;
+    this.img = img;
+    img.decode().then(
+      () => {
+        this.decoded = true;
+        this.wake();
+      },
+      () => {
+        this.failed = true;
+        this.wake();
+      },
+    );
+    return "wait";
   }
 
-  private drawUrgent(): void {
-    this.taskAsked = false;
-    // a scene waits for these: as many as fit in a short task
-    const start = performance.now();
-    do {
-      const name = [...this.urgent].find((n) => this.waiting.has(n));
-      if (name === undefined) break;
-      this.take(name);
-    } while (performance.now() - start < URGENT_TASK_MS);
-    this.schedule();
+  private drawBand(): void {
+    const img = this.img as HTMLImageElement;
+    const w = img.naturalWidth || 64;
+    const h = img.naturalHeight || 64;
+    if (!this.canvas) {
+      const canvas = document.createElement("canvas");
+      // big backdrops at a high density would cost a lot of memory for no visible gain
+      const res = Math.min(this.resolution, 4096 / Math.max(w, h));
+      canvas.width = Math.max(1, Math.round(w * res));
+      canvas.height = Math.max(1, Math.round(h * res));
+      this.g = canvas.getContext("2d");
+      if (!this.g) throw new Error("no 2D canvas");
+      this.canvas = canvas;
+    }
+    const { canvas } = this;
+    const g = this.g as CanvasRenderingContext2D;
+    const rows = Math.max(1, Math.floor(BAND_PIXELS / canvas.width));
+    const end = Math.min(canvas.height, this.row + rows);
+    g.save();
+    g.beginPath();
+    g.rect(0, this.row, canvas.width, end - this.row);
+    g.clip();
+    g.drawImage(img, 0, 0, canvas.width, canvas.height);
+    g.restore();
+    this.row = end;
+    if (end < canvas.height) return;
+    // Not a CanvasSource: that one sets its canvas to width x resolution, and a
+    // rounding error of 1e-14 there clears the canvas: a picture never drawn.
+    this.texture = new Texture({ source: new ImageSource({ resource: canvas, resolution: canvas.width / w }) });
   }
 
-  private drawIdle(deadline: IdleDeadline | null): void {
-    this.idleAsked = false;
-    // at least one; more while the moment lasts (a big picture takes a few ms)
-    do {
-      const next = this.waiting.keys().next();
-      if (next.done) break;
-      this.take(next.value);
-    } while (deadline && deadline.timeRemaining() > IDLE_MARGIN_MS);
-    this.schedule();
+  private finish(tex: Texture | null): Slice {
+    this.made(tex);
+    return "done";
   }
-}
-
-/** How long a task drawing pictures a scene waits for may run. */
-const URGENT_TASK_MS = 12;
-/** Time an idle moment must still have left to draw one more picture in it. */
-const IDLE_MARGIN_MS = 8;
-
-/** Background work only when the page is really idle: it never delays a frame. */
-/** Decodes a picture, then draws it into a texture when `when` runs its drawing. */
-function rasterise(url: string, resolution: number, when: (draw: () => void) => void): Promise<Texture> {
-  const img = new Image();
-  img.decoding = "async";
-  img.src = url;
-  return img.decode().then(
-    () =>
-      new Promise<Texture>((resolve, reject) => {
-        when(() => {
-          try {
-            resolve(draw(img, resolution));
-          } catch (e) {
-            reject(e);
-          }
-        });
-      }),
-  );
-}
-
-function draw(img: HTMLImageElement, resolution: number): Texture {
-  const w = img.naturalWidth || 64;
-  const h = img.naturalHeight || 64;
-  const canvas = document.createElement("canvas");
-  // big backdrops at a high density would cost a lot of memory for no visible gain
-  const res = Math.min(resolution, 4096 / Math.max(w, h));
-  canvas.width = Math.max(1, Math.round(w * res));
-  canvas.height = Math.max(1, Math.round(h * res));
-  const g = canvas.getContext("2d");
-  if (!g) throw new Error("no 2D canvas");
-  g.drawImage(img, 0, 0, canvas.width, canvas.height);
-  // Not a CanvasSource: that one sets its canvas to width x resolution, and a
-  // rounding error of 1e-14 there clears the canvas: a picture never drawn.
-  return new Texture({ source: new ImageSource({ resource: canvas, resolution: canvas.width / w }) });
 }
 
 function allOpaque(canvas: HTMLCanvasElement): boolean {

@@ -20,6 +20,7 @@ import { MAX_PIXEL_RATIO } from "../project/settings";
 import { type DisplayList, snapshot } from "./display-list";
 import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
 import { startPixi } from "./pixi-start";
+import { upload, warmUp } from "./warm-up";
 
 const DEG = Math.PI / 180;
 
@@ -350,13 +351,23 @@ export class Renderer {
     gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
   }
 
+  /** Whether the last frame showed a placeholder for a picture still on its way. */
+  showsPlaceholder(): boolean {
+    for (const v of this.views.values())
+      if (v.kind !== "text" && v.display.visible && this.pictures.isPlaceholder(v.display.texture as Texture))
+        return true;
+    return false;
+  }
+
   /** Puts a texture on the GPU now rather than in the first frame that draws it. */
   upload(tex: Texture): void {
-    try {
-      (this.pixi as Partial<WebGLRenderer>).texture?.initSource(tex.source);
-    } catch {
-      // the frame that draws it uploads it then
-    }
+    upload(this.pixi, tex);
+  }
+
+  /** Before play: these pictures on the GPU and its programs compiled, a step per task (see `warmUp`). */
+  prepare(pictures: Iterable<string>): Promise<void> {
+    const textures = [...pictures].filter((p) => this.pictures.has(p)).map((p) => this.pictures.get(p));
+    return warmUp(this.pixi, textures, () => this.emitterContainer(), this.pictures.particle());
   }
 
   /** Drops every display object (a scene ended, or the game did). */

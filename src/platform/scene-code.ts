@@ -50,17 +50,36 @@ export class SceneCodeLoader<N extends string> {
     return job;
   }
 
-  /** Every scene's code, one scene per idle moment in list order; `arrived` gets each as it comes. */
+  /** The definition if its code is here. */
+  known(name: N): AnySceneDef | undefined {
+    return this.defs.get(name);
+  }
+
+  /** Scenes whose code the background fetches next, in this order, before the rest of the list. */
+  ahead(names: readonly N[]): void {
+    const rest = this.queue.filter((n) => !names.includes(n));
+    this.queue = [...names.filter((n) => this.queue.includes(n)), ...rest];
+  }
+
+  /** Scenes still to come in the background, in order. */
+  private queue: N[] = [];
+
+  /**
+   * Every scene's code, one scene per idle moment in list order, or those put
+   * `ahead` first; `arrived` gets each as it comes.
+   */
   loadInBackground(arrived: (def: AnySceneDef) => void): void {
-    const names = Object.keys(this.modules) as N[];
-    const next = (i: number) => {
-      if (i >= names.length) return;
+    this.queue = Object.keys(this.modules) as N[];
+    const next = () => {
+      if (this.queue.length === 0) return;
       idle(() => {
-        this.load(names[i])
+        const name = this.queue.shift();
+        if (name === undefined) return;
+        this.load(name)
           .then(arrived, () => {})
-          .finally(() => next(i + 1));
+          .finally(next);
       }, BACKGROUND_LATEST_MS);
     };
-    next(0);
+    next();
   }
 }

@@ -82,4 +82,26 @@ describe("scene code fetched by need", () => {
     expect(m.fetches).toEqual(["Boot", "Hub", "Sea", "Shop"]);
     expect(arrived).toEqual(["Boot", "Sea", "Shop"]);
   });
+
+  it("in the background fetches the scenes asked ahead first, then the rest of the list, and never one twice", async () => {
+    const m = modules(["Boot", "Hub", "Port", "Sea", "Shop", "Radar"]);
+    const loader = new SceneCodeLoader(m.table);
+    const arrived: string[] = [];
+    loader.loadInBackground((d) => arrived.push(d.name));
+    await vi.advanceTimersByTimeAsync(20);
+    // the boot screen began: where it leads comes next
+    loader.ahead(["Hub", "Sea"]);
+    m.arrive("Boot");
+    await vi.advanceTimersByTimeAsync(20);
+    m.arrive("Hub");
+    await vi.advanceTimersByTimeAsync(20);
+    // the hub began; the sea is on its way, the radar is among its roads, the boot screen done
+    loader.ahead(["Radar", "Boot", "Sea"]);
+    for (const n of ["Sea", "Radar", "Port", "Shop"]) {
+      m.arrive(n);
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    expect(m.fetches).toEqual(["Boot", "Hub", "Sea", "Radar", "Port", "Shop"]);
+    expect(arrived).toEqual(m.fetches);
+  });
 });

@@ -22,6 +22,8 @@ export interface RunReport {
   frames: number;
   /** Scenes that began, by name, how often. */
   scenes: Map<string, number>;
+  /** Every change of scene taken within one game, as [from, to]. */
+  roads: [string, string][];
   /** Games ended or closed (and started again from the store, as the shell does). */
   restarts: number;
   peaks: Partial<Counts>;
@@ -186,7 +188,7 @@ export function randomPlay(opts: RunOptions): RunReport {
   let mix = opts.seed >>> 0;
   for (const c of opts.start ?? "") mix = (Math.imul(mix, 31) + c.charCodeAt(0)) >>> 0;
   const r = new Random(mix);
-  const report: RunReport = { frames: 0, scenes: new Map(), restarts: 0, peaks: {} };
+  const report: RunReport = { frames: 0, scenes: new Map(), roads: [], restarts: 0, peaks: {} };
   let d: Driver<any> | null = null;
   let step = 0;
   const where = () =>
@@ -200,6 +202,9 @@ export function randomPlay(opts: RunOptions): RunReport {
       report.frames++;
       const scene = next.game.scene;
       if (scene && scene !== seen) {
+        const from = (seen as { name?: string } | null)?.name;
+        if (from !== undefined && !report.roads.some(([a, b]) => a === from && b === scene.name))
+          report.roads.push([from, scene.name]);
         seen = scene;
         report.scenes.set(scene.name, (report.scenes.get(scene.name) ?? 0) + 1);
       }
