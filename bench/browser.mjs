@@ -12,6 +12,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
 import { firstVisits, reportFirstVisits } from "./first-visit.mjs";
+import { heapGrowth, reportHeapGrowth } from "./heap.mjs";
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL("../dist/", import.meta.url));
 const HUB_SAVE = { NewGame: 2, Ship: 1, TotalCargo: 900, EC: 300, PurpleCargo: 40, ThemeSong: 0 };
@@ -348,6 +349,10 @@ async function main() {
     }
     if (process.env.BENCH_ONLY === "visits") {
       reportFirstVisits(await firstVisits(browser, baseUrl, { open, until }));
+      return;
+    }
+    if (process.env.BENCH_ONLY === "heap") {
+      reportHeapGrowth(await heapGrowth(browser, baseUrl, { open, until, inspect, crowdedSeaIn }));
       return;
     }
     if (process.env.BENCH_ONLY === "sea") {
