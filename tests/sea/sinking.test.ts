@@ -105,6 +105,33 @@ describe("a sinking", () => {
     }
   });
 
+  it.each([
+    { what: "a 390 px phone", viewport: { width: 390, height: 844 } },
+    { what: "a 360 px phone", viewport: { width: 360, height: 740 } },
+    { what: "a tablet", viewport: { width: 1024, height: 1366 } },
+    { what: "a turned phone", viewport: { width: 844, height: 390 } },
+  ])("on $what the sinking text stays 40 px inside both edges, centred, shrunk only where it must", ({ viewport }) => {
+    const d = atSea({ viewport });
+    const t0 = sinkOn(d, "Rocks");
+    at(d, t0, 2);
+    const text = d.obj("YouAreSinking");
+    const inside = () => {
+      const W = d.scene.W;
+      expect(text.x).toBeGreaterThanOrEqual(40 - 1e-9);
+      expect(text.x + text.width).toBeLessThanOrEqual(W - 40 + 1e-9);
+      expect(text.centreX()).toBeCloseTo(W / 2);
+    };
+    inside();
+    const fits = text.baseWidth <= d.scene.W - 80;
+    expect(text.scaleX).toBe(fits ? 1 : (d.scene.W - 80) / text.baseWidth);
+    // a window narrowed under it shrinks it at once; one widened again gives it back its size
+    d.resize(320, 900).frames(1);
+    inside();
+    d.resize(viewport.width, viewport.height).frames(1);
+    inside();
+    expect(text.scaleX).toBe(fits ? 1 : (d.scene.W - 80) / text.baseWidth);
+  });
+
   it("holds the overlay black from 3 s after the hit, whatever else tweens it", () => {
     const d = atSea();
     const t0 = sinkOn(d, "Rocks");

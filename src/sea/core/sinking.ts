@@ -19,6 +19,8 @@ const SHAKE_SECONDS = 1;
 const SUNK_OVERLAY_Z = 50;
 /** A sinking with more than this gives each fleet boat a step. */
 const BOATS_SCORE = 30;
+/** The sinking text keeps this far from either edge, shrinking on a narrow screen. */
+const CAPTION_MARGIN = 40;
 
 /** Every frame a crash rule holds: the sea stops and the ship is held where it is. */
 export function crashHold(s: S, cause: CrashCause): void {
@@ -52,7 +54,7 @@ export function sinkingSequence(s: S, cause: CrashCause): void {
     const y = cause === "rock" ? s.H / 2 : s.yOf("Player");
     const text = s.create("YouAreSinking", s.W / 2, y);
     text.layer = "UI";
-    centredCaption(s, "YouAreSinking");
+    sinkingCaption(s);
     s.after(1.5, () => {
       const button = s.create("PlayAgainButton", text.centreX(), text.centreY() + 300);
       button.layer = "UI";
@@ -60,6 +62,17 @@ export function sinkingSequence(s: S, cause: CrashCause): void {
       else s.rec.DiedToPorts += 1;
     });
   });
+}
+
+/** The sinking text at its full size where it fits, else shrunk about its top to keep off the edges; centred. */
+export function sinkingCaption(s: S): void {
+  const room = s.W - 2 * CAPTION_MARGIN;
+  s.each("YouAreSinking", (t) => {
+    const k = Math.min(1, room / Math.max(1, t.baseWidth));
+    t.scaleX = k;
+    t.scaleY = k;
+  });
+  centredCaption(s, "YouAreSinking");
 }
 
 /** A tap on Play again starts the voyage afresh at once: the record is already saved. */
