@@ -34,7 +34,7 @@ export type CoreFields = {
   Rotates: number;
   /** 1 = tilting locked. */
   WillTurn: number;
-  /** 1 = this visit set up the banner advert: the bottom pieces stand clear of its area. */
+  /** 1 = this visit set up the banner advert and has not hidden it: the bottom pieces stand clear of its area. */
   BannerVisit: number;
   /** The stored record's text as the voyage set-up read it. */
   Save: string;

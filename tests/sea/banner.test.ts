@@ -4,7 +4,7 @@ import { AdSettings } from "../../src/project/settings";
 import { resetBannerCounter } from "../../src/sea/core/banner";
 import { newGameState } from "../../src/state/record";
 import type { Driver } from "../driver";
-import { voyage } from "./voyage-fixture";
+import { calm, onShip, voyage } from "./voyage-fixture";
 
 const events = (d: Driver, what: string) => d.ads.events.filter((e) => e.what === what);
 
@@ -165,6 +165,36 @@ describe("the bottom panel beside the banner", () => {
     expect(count.scaleX).toBe(1);
     expect(count.y).toBeCloseTo(before.y);
     expect(count.x).toBeCloseTo(before.x);
+  });
+
+  it.each([
+    { what: "a 390 px phone", viewport: { width: 390, height: 844 } },
+    { what: "a turned phone", viewport: { width: 844, height: 390 } },
+  ])("on $what a sinking takes the banner away and the panel back down to the bottom in that frame", ({ viewport }) => {
+    const d = voyage({
+      record: { AdsPlayOn3: 3, SETTINGStips: 1 },
+      viewport,
+      ads: { bannerShare: 50 / viewport.height },
+    });
+    d.seconds(1);
+    calm(d);
+    expect(d.ads.bannerShowing).toBe(true);
+    expect(d.obj("cargo2").y).toBeLessThan(1235);
+    onShip(d, "Rocks");
+    d.frames(1);
+    expect(d.field("Died")).toBe(1);
+    expect(d.ads.bannerShowing).toBe(false);
+    // the panel, the bar, the knob and the ship as laid out with no banner
+    expect(d.obj("cargo2").y).toBe(1235);
+    expect(d.obj("Roughback").y).toBe(1064);
+    expect(d.obj("wheelbar").y).toBe(1120);
+    expect(d.obj("Wheel2").y).toBe(1120);
+    expect(d.obj("Player").y).toBe(820);
+    expect(d.obj("Roughback").y + d.obj("Roughback").h).toBeGreaterThanOrEqual(d.scene.H);
+    d.seconds(2);
+    expect(d.obj("cargo2").y).toBe(1235);
+    // the sinking runs its course
+    d.untilScene("Start", 4);
   });
 
   it.each([

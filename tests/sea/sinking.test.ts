@@ -156,8 +156,9 @@ describe("a sinking", () => {
   ])("on $what leads to $next", ({ object, newGame, next }) => {
     const d = atSea();
     d.rec.NewGame = newGame;
-    const y = ship(d).y;
     const t0 = sinkOn(d, object);
+    // where the ship lies sunk (the bottom panel is down again once the banner is gone)
+    const y = ship(d).y;
     at(d, t0, 3.5);
     if (object !== "Rocks") {
       // the text's top stands at the ship's height

@@ -36,12 +36,22 @@ const BANNER_GAP = 6;
 const PANEL = BOTTOM_PIECES[0];
 
 /**
+ * The sea takes its banner away (at a sinking): the bottom pieces go back down
+ * in the same frame, so no strip of sea shows where the banner was.
+ */
+export function hideSeaBanner(s: SeasScene): void {
+  s.ads.hideBanner();
+  s.f.BannerVisit = 0;
+  clearOfBanner(s);
+}
+
+/**
  * On a visit that sets up the banner, the bottom panel's pieces stand above the
- * banner's area from the first frame to the last (no jump when it appears or
- * goes), whatever the window's shape; the bar, the knob and the ship follow
- * the crate icon.
- * They are moved by the change only, so the counter's bump about its centre
- * keeps its place.
+ * banner's area from the first frame until the sea hides it again (no jump when
+ * it appears), whatever the window's shape; the bar, the knob and the ship
+ * follow the crate icon, and are moved with it here for a change made late in
+ * the frame. They are moved by the change only, so the counter's bump about
+ * its centre keeps its place.
  */
 function clearOfBanner(s: SeasScene): void {
   const panel = s.all(PANEL.name)[0];
@@ -51,7 +61,7 @@ function clearOfBanner(s: SeasScene): void {
   const by = PANEL.y - lift - panel.y;
   if (by === 0) return;
   for (const piece of BOTTOM_PIECES) for (const o of s.all(piece.name)) o.y += by;
-  for (const stop of s.all("WheelStopRight")) stop.y += by;
+  for (const name of ["WheelStopRight", "Wheel2", "Player"] as const) for (const o of s.all(name)) o.y += by;
 }
 
 /**

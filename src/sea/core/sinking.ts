@@ -3,7 +3,7 @@ import { centredCaption } from "../../frame/captions";
 import { screenBlackout } from "../../frame/fades";
 import { SCORE_TIMER } from "../events/weather";
 import type { SeasScene } from "../fields";
-import { resetBannerCounter } from "./banner";
+import { hideSeaBanner, resetBannerCounter } from "./banner";
 import { saveVoyage } from "./world";
 
 const SUNK_TIMER = "SunkTimer";
@@ -87,7 +87,7 @@ export function sunkStateRules(s: S): void {
   const settled = f.Died === 1 && f.Moves === 0;
   if (settled) {
     if (s.once("SunkEngineFade", true)) s.sound.fadeChannel(3, 0, 1);
-    s.ads.hideBanner();
+    hideSeaBanner(s);
     s.removeTimer(SCORE_TIMER);
     saveVoyage(s);
     if (rec.Score > rec.ScoreHighest) {
