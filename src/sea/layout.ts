@@ -279,6 +279,8 @@ export const BOTTOM_PIECES: LayoutInstance<SeasName>[] = [
   { name: "CargoAmount", x: 108, y: ICON_Y - 30 },
 ];
 export const BOTTOM_PIECES_LOWEST = ICON_Y + 38;
+/** The top of the knob's picture on the bar at its layout place: what stands above the bar keeps over it. */
+export const STEERING_TOP = BAR_Y - KNOB / 2;
 
 export const SEAS_LAYOUT: LayoutInstance<SeasName>[] = [
   { name: "Water", x: -250, y: -50 },

@@ -1,6 +1,7 @@
 import type { GameObject, ObjectDef } from "../../engine/objects";
 import { bottomLift } from "../core/banner";
 import type { SeasScene } from "../fields";
+import { STEERING_TOP } from "../layout";
 
 /*
  * The advert buffs' icons in the lower right of the sea, each over a golden
@@ -34,6 +35,8 @@ const DOUBLE_X = -40;
 const REPAIR_X = -120;
 const LOW_Y = 1050;
 const HIGH_Y = 900;
+/** An icon keeps this far above the knob's reach, so the knob never slides under it. */
+const STEERING_GAP = 6;
 
 const icon = (picture: string): ObjectDef => ({
   kind: "sprite",
@@ -80,6 +83,14 @@ export const BUFF_ICON_OBJECTS = {
   GasGoldenBuff2: goldenGlow,
 } satisfies Record<string, ObjectDef>;
 
+/**
+ * An icon's height: its place from `RightTop`, but never down on the steering
+ * bar (the knob would slide under it); above a banner it rises with the bottom panel.
+ */
+function iconY(s: SeasScene, dy: number): number {
+  return Math.min(s.yOf("RightTop") + dy, STEERING_TOP - STEERING_GAP - ICON / 2) - bottomLift(s);
+}
+
 function place(
   s: SeasScene,
   names: readonly ("cargoGOLDBuff" | "GasGoldenBuff1" | "RepairToolsBuff" | "GasGoldenBuff2")[],
@@ -87,8 +98,7 @@ function place(
   dy: number,
 ): void {
   const x = s.xOf("RightTop") + dx;
-  // above a banner they rise with the bottom panel
-  const y = s.yOf("RightTop") + dy - bottomLift(s);
+  const y = iconY(s, dy);
   s.each(names, (o) => {
     o.x = x;
     o.y = y;
@@ -101,7 +111,7 @@ function createIcon(
   glow: "GasGoldenBuff1" | "GasGoldenBuff2",
   dx: number,
 ): void {
-  const o = s.create(name, s.xOf("RightTop") + dx, s.yOf("RightTop") + LOW_Y - bottomLift(s));
+  const o = s.create(name, s.xOf("RightTop") + dx, iconY(s, LOW_Y));
   o.layer = "UI";
   o.z = NEW_ICON_Z;
   s.create(glow, o.x, o.y).layer = "UI";

@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { GameObject } from "../../../src/engine/objects";
 import { atSea, onShip, voyage } from "../voyage-fixture";
 
 /** RightTop's origin at the 720 px layout. */
 const RIGHT = 700;
 const TOP = 10;
+/** Without the frame-rate panel the icons stand just above the knob's reach (bar at 1120, knob 130 high), not on the bar. */
+const LOW = 1120 - 65 - 6 - 32;
 
 const at = (o: { x: number; y: number }) => ({ x: o.x, y: o.y });
 
@@ -27,13 +30,13 @@ describe("buff icons at sea", () => {
     expect(d.field("NoMoreDouble")).toBe(icon ? 0 : 1);
     // the first frame: where they were made, at order 8
     if (icon) {
-      expect(at(d.obj("cargoGOLDBuff"))).toEqual({ x: RIGHT - 40, y: TOP + 1050 });
+      expect(at(d.obj("cargoGOLDBuff"))).toEqual({ x: RIGHT - 40, y: LOW });
       expect(d.obj("cargoGOLDBuff").z).toBe(8);
-      expect(at(d.obj("GasGoldenBuff1"))).toEqual({ x: RIGHT - 40, y: TOP + 1050 });
+      expect(at(d.obj("GasGoldenBuff1"))).toEqual({ x: RIGHT - 40, y: LOW });
     }
-    if (kit) expect(at(d.obj("RepairToolsBuff"))).toEqual({ x: RIGHT - 120, y: TOP + 1050 });
+    if (kit) expect(at(d.obj("RepairToolsBuff"))).toEqual({ x: RIGHT - 120, y: LOW });
     d.frames(1);
-    const y = TOP + (fps === 1 ? 900 : 1050);
+    const y = fps === 1 ? TOP + 900 : LOW;
     for (const [name, x] of [
       ["cargoGOLDBuff", RIGHT - 40],
       ["GasGoldenBuff1", RIGHT - 40],
@@ -94,4 +97,47 @@ describe("buff icons at sea", () => {
     d.seconds(1.25);
     expect(d.has("GasGoldenBuff1")).toBe(false);
   });
+});
+
+describe("buff icons clear of the steering bar", () => {
+  /** A box's edges from its centre and size. */
+  const box = (o: GameObject) => ({
+    left: o.centreX() - o.width / 2,
+    right: o.centreX() + o.width / 2,
+    top: o.centreY() - o.height / 2,
+    bottom: o.centreY() + o.height / 2,
+  });
+  const apart = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+    a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+
+  it.each([
+    { what: "a 390 px phone", viewport: { width: 390, height: 844 }, fps: 0, banner: 0 },
+    { what: "a 390 px phone with the banner", viewport: { width: 390, height: 844 }, fps: 0, banner: 3 },
+    { what: "a 360 px phone with the frame-rate panel", viewport: { width: 360, height: 740 }, fps: 1, banner: 3 },
+    { what: "a tablet", viewport: { width: 1024, height: 1366 }, fps: 0, banner: 3 },
+    { what: "a turned phone with the banner", viewport: { width: 844, height: 390 }, fps: 0, banner: 3 },
+  ])(
+    "on $what the knob passes under neither icon from stop to stop, nor does an icon reach the bar or the banner",
+    ({ viewport, fps, banner }) => {
+      const share = 50 / viewport.height;
+      const d = atSea({
+        viewport,
+        ads: { bannerShare: share },
+        record: { Ad1Double: 1, Ad2Repair: 1, FPSCounterVariable: fps, AdsPlayOn3: banner },
+      });
+      d.seconds(1);
+      const icons = [d.obj("cargoGOLDBuff"), d.obj("RepairToolsBuff")];
+      const knob = d.obj("Wheel2");
+      const bar = d.obj("wheelbar");
+      for (let x = 40; x <= d.scene.W - 40; x += 10) {
+        knob.x = x;
+        d.frames(1);
+        for (const icon of icons) {
+          expect(apart(box(icon), box(knob)), `knob at ${x}`).toBe(true);
+          expect(box(icon).bottom).toBeLessThanOrEqual(box(bar).top);
+          if (banner === 3) expect(box(icon).bottom).toBeLessThanOrEqual(d.scene.H * (1 - share));
+        }
+      }
+    },
+  );
 });
