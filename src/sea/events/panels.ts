@@ -1,6 +1,7 @@
 import type { ObjectDef } from "../../engine/objects";
 import { bottomLift } from "../core/banner";
 import type { SeasScene } from "../fields";
+import { CLEAR_SKIES_TEXT, CLEARING_TEXT, WEATHER_TYPES } from "./weather";
 
 /*
  * The two panels bought in the shop: the frame rate in the lower right, on a
@@ -55,7 +56,15 @@ export const PANEL_OBJECTS = {
   wheelbarFPS: post(150),
   WeatherIndicator: {
     kind: "sprite",
-    pictures: ["WeatherPanel"],
+    // by the weather it names: a clear sky, the four kinds of rain, the clearing
+    pictures: [
+      "WeatherPanelClear",
+      "WeatherPanelLightRain",
+      "WeatherPanelRain",
+      "WeatherPanelLightStorm",
+      "WeatherPanelStorm",
+      "WeatherPanelClearing",
+    ],
     w: 240,
     h: 110,
     origin: { x: 120, y: 55 },
@@ -101,6 +110,13 @@ const BACK_BY_RATE: Readonly<Record<string, number>> = {
   "140": 3,
   "144": 3,
 };
+
+/** The weather panel's picture by the name it shows; any other text leaves it as it is. */
+const PICTURE_BY_WEATHER: ReadonlyMap<string, number> = new Map([
+  [CLEAR_SKIES_TEXT, 0],
+  ...WEATHER_TYPES.map((t, i) => [t.text, i + 1] as const),
+  [CLEARING_TEXT, WEATHER_TYPES.length + 1],
+]);
 
 type PanelName = "FPSCounterBack" | "WeatherIndicator";
 type PanelPart = "FPSCounter" | "WeatherType" | "WeatherDuration" | "WeatherDurationSecs";
@@ -199,6 +215,8 @@ function weatherPanel(s: SeasScene): void {
   if (s.firstFrame && on) createWeatherPanel(s);
   holdOnPanel(s, "WeatherIndicator", WEATHER_TEXTS, "wheelbarWeatherIndicator", WEATHER_POST);
   placeAll(s, "WeatherIndicator", s.xOf("LeftTop") + WEATHER_FROM_LEFT.x, fromTop(s, WEATHER_FROM_LEFT.y, "LeftTop"));
+  const shown = PICTURE_BY_WEATHER.get(s.first("WeatherType")?.text ?? "");
+  if (shown !== undefined) s.each("WeatherIndicator", (o) => o.setAnimation(shown));
   weatherNamePulse(s);
 }
 

@@ -57,6 +57,10 @@ export const WEATHER_TYPES: readonly WeatherType[] = [
   { text: "Storm", darkness: 180, limit: 250, rain: 170, volume: 50 },
 ];
 
+/** What the panel reads while the sky clears, and once it is clear. */
+export const CLEARING_TEXT = "Clearing...";
+export const CLEAR_SKIES_TEXT = "Clear Skies";
+
 const WEATHER_EVERY = 40;
 const RAIN_ANGLE = 80;
 /** Rain falls over the overlay's darkening and under the bottom panel. */
@@ -203,10 +207,10 @@ export function weatherCycle(s: SeasScene): void {
 
   const clearing = f.WeatherDone === 1 && f.WeatherVariable === 0;
   if (s.once("WeatherClearing", clearing)) clearingStart(s);
-  if (clearing) setText(s, "WeatherType", "Clearing...");
+  if (clearing) setText(s, "WeatherType", CLEARING_TEXT);
   if (s.once("ClearSkiesStep", f.ClearSkies === 0)) {
     s.after(CLEAR_SKIES_AFTER, () => {
-      setText(s, "WeatherType", "Clear Skies");
+      setText(s, "WeatherType", CLEAR_SKIES_TEXT);
       s.startTimer("WeatherDuration");
       s.f.WeatherDurationVariable = 0;
     });

@@ -79,6 +79,30 @@ describe("the weather", () => {
     expect(d.field("WeatherVariable")).toBeGreaterThan(0);
   });
 
+  it.each([
+    { type: 1, picture: "WeatherPanelLightRain" },
+    { type: 2, picture: "WeatherPanelRain" },
+    { type: 3, picture: "WeatherPanelLightStorm" },
+    { type: 4, picture: "WeatherPanelStorm" },
+  ])("the weather panel's picture shows the weather it names: clear sky, $picture, the clearing, clear again", (c) => {
+    const d = weatherVoyage();
+    const picture = () => d.obj("WeatherIndicator").picture;
+    expect(picture()).toBe("WeatherPanelClear");
+    d.to(2.5);
+    expect(d.obj("WeatherType").text).toBe("Clear Skies");
+    expect(picture()).toBe("WeatherPanelClear");
+    drawType(d, c.type);
+    const t0 = d.scene.time;
+    d.to(t0 + 1);
+    expect(picture()).toBe(c.picture);
+    d.to(t0 + 14);
+    expect(d.obj("WeatherType").text).toBe("Clearing...");
+    expect(picture()).toBe("WeatherPanelClearing");
+    d.to(t0 + 19);
+    expect(d.obj("WeatherType").text).toBe("Clear Skies");
+    expect(picture()).toBe("WeatherPanelClear");
+  });
+
   it("the same type twice: a second emitter, the darkening and the sound again; a clearing acts on both", () => {
     const d = weatherVoyage();
     drawType(d, 2);
