@@ -134,7 +134,12 @@ const seaShimmer: EmitterParams = {
   additive: true,
 };
 
-/** The sea's own objects. */
+/**
+ * The top HUD (score, counters) is drawn over everything on the sea, also what
+ * the tutorial lifts over the dim; it takes the overlay's shade itself instead.
+ */
+export const TOP_HUD_Z = 56;
+
 /** A currency icon of the top-right HUD pill. */
 function hudIcon(picture: string): ObjectDef {
   return {
@@ -144,7 +149,7 @@ function hudIcon(picture: string): ObjectDef {
     h: 40,
     origin: { x: 20, y: 20 },
     layer: "UI",
-    z: 13,
+    z: TOP_HUD_Z + 1,
     anchor: "right",
   };
 }
@@ -203,15 +208,15 @@ const SEA_OBJECTS = {
     z: 13,
   },
   CargoAmount: text(44, { text: "0x" }),
-  HudPill: { kind: "sprite", pictures: ["HudPill"], w: 300, h: 60, layer: "UI", z: 12 },
-  ScoreText: text(30, { text: "Score: 0" }),
+  HudPill: { kind: "sprite", pictures: ["HudPill"], w: 300, h: 60, layer: "UI", z: TOP_HUD_Z },
+  ScoreText: text(30, { text: "Score: 0", z: TOP_HUD_Z + 1 }),
   CratesIcon: hudIcon("CrateSide"),
   ECIcon: hudIcon("CrateGreen"),
-  Crates: text(26, { text: "0", anchor: "right" }),
-  ECamount: text(26, { text: "0", anchor: "right" }),
+  Crates: text(26, { text: "0", anchor: "right", z: TOP_HUD_Z + 1 }),
+  ECamount: text(26, { text: "0", anchor: "right", z: TOP_HUD_Z + 1 }),
   // the hub's names for the same two counters; at sea they stay out of sight
-  Total_cargo: text(30, { visible: false }),
-  EP: text(30, { visible: false }),
+  Total_cargo: text(30, { visible: false, z: TOP_HUD_Z + 1 }),
+  EP: text(30, { visible: false, z: TOP_HUD_Z + 1 }),
   Player: PLAYER_DEF,
   WaterTrail: { kind: "emitter", emitter: wakeFoam, layer: "UI", z: 4, angle: 90 },
   cargo: {
@@ -262,6 +267,18 @@ export const SEAS_OBJECTS = {
 
 /** Every object name of the sailing scene. */
 export type SeasName = keyof typeof SEAS_OBJECTS;
+
+/** The top HUD's pieces. */
+export const TOP_HUD: readonly SeasName[] = [
+  "HudPill",
+  "ScoreText",
+  "CratesIcon",
+  "ECIcon",
+  "Crates",
+  "ECamount",
+  "Total_cargo",
+  "EP",
+];
 
 /**
  * The bottom panel and its pieces at their layout places; the banner rule lifts

@@ -2,7 +2,7 @@ import { anchorLayout } from "../../frame/anchor-layout";
 import { counterTextShadow } from "../../frame/captions";
 import { premiumFrameLook } from "../../frame/decorations";
 import type { SeasScene } from "../fields";
-import type { SeasName } from "../layout";
+import { type SeasName, TOP_HUD } from "../layout";
 
 /** Hidden every frame: the steering zones and stops, the bottom line, quay boxes and anchors. */
 const HIDDEN = [
@@ -65,6 +65,21 @@ export function flowingWaterAndHud(s: SeasScene): void {
 export function hudCounters(s: SeasScene): void {
   setText(s, "Crates", String(s.rec.TotalCargo));
   setText(s, "ECamount", String(s.rec.EC));
+  topHudShade(s);
+}
+
+/**
+ * The top HUD stands over the overlay, so it darkens itself as the overlay
+ * darkens what lies under it: black over black, dimmed with the dim.
+ */
+function topHudShade(s: SeasScene): void {
+  const box = s.first("BlackBox");
+  const dark = box?.visible ? Math.max(0, Math.min(255, Math.round(box.opacity))) : 0;
+  const shade = 255 - dark;
+  const tint = `${shade};${shade};${shade}`;
+  s.each(TOP_HUD, (o) => {
+    o.tint = tint;
+  });
 }
 
 function setText(s: SeasScene, name: SeasName, text: string): void {

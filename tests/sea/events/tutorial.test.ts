@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { CAPTIONS } from "../../../src/sea/events/tutorial/captions";
 import { onShip, type SeaDriver, steerTo } from "../voyage-fixture";
-import { deliverAt, nearTheShip, playTo, sailFor, step, toStep, tutorialVoyage } from "./tutorial-fixture";
+import { deliverAt, nearTheShip, playTo, sail, sailFor, step, toStep, tutorialVoyage } from "./tutorial-fixture";
 
 const captionText = (d: SeaDriver) => (d.has("IntroText") ? d.obj("IntroText").text : null);
 const overlay = (d: SeaDriver) => d.obj("BlackBox");
@@ -133,6 +133,53 @@ describe("the tutorial's pauses", () => {
     expect(harbour.z).toBe(4);
     toStep(d, 12);
     expect(d.field("Moves")).toBe(1);
+  });
+
+  it("what a pause lifts over the dim stays under the score and the counters, which dim as the sea does", () => {
+    const HUD = ["HudPill", "ScoreText", "CratesIcon", "ECIcon", "Crates", "ECamount"];
+    /** Every top HUD piece is drawn over `o` and shaded as the overlay shades what lies under it. */
+    const hudOver = (d: SeaDriver, o: { layer: string; z: number }) => {
+      const shade = 255 - Math.round(overlay(d).opacity);
+      for (const name of HUD) {
+        for (const piece of d.objs(name)) {
+          expect(piece.layer, name).toBe("UI");
+          if (o.layer === "UI") expect(piece.z, name).toBeGreaterThan(o.z);
+          expect(piece.tint, name).toBe(`${shade};${shade};${shade}`);
+        }
+      }
+    };
+    const d = playTo(tutorialVoyage(), 5);
+    // the screen still dim from the start: the HUD dims with it
+    hudOver(d, overlay(d));
+    // a rock right under the score pill when the pause lifts the rocks
+    const pill = d.obj("HudPill");
+    const high = d.scene.create("Rocks", pill.centreX(), pill.centreY());
+    nearTheShip(d, "Rocks", 260, -250);
+    d.frames(1);
+    sailFor(d, 1.25);
+    expect([high.layer, high.z]).toEqual(["UI", 51]);
+    expect(overlay(d).opacity).toBeGreaterThan(90);
+    hudOver(d, high);
+    d.scene.delete(high);
+    toStep(d, 7);
+    sailFor(d, 2.8);
+    d.scene.removeTimer("CargoTimer");
+    for (const c of [...d.objs("cargo")]) d.scene.delete(c);
+    const crate = d.scene.create("cargo", pill.centreX(), pill.centreY() + 20);
+    nearTheShip(d, "cargo", -260, -300);
+    toStep(d, 8);
+    sailFor(d, 1.25);
+    expect(crate.z).toBe(51);
+    hudOver(d, crate);
+    d.scene.delete(crate);
+    toStep(d, 9);
+    sail(d, () => d.field("Moves") === 1);
+    const harbour = nearTheShip(d, "Port", -300, -480);
+    harbour.y = 0;
+    toStep(d, 10);
+    sailFor(d, 1.25);
+    expect([harbour.layer, harbour.z]).toEqual(["UI", 51]);
+    hudOver(d, harbour);
   });
 
   it("no rock comes from the crate pause until 1 s into step 11", () => {
