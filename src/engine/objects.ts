@@ -211,12 +211,14 @@ export class GameObject {
     const measure = this.measure;
     const wrap = this.style.wrap ?? 0;
     if (!measure || wrap <= 0) return this.text.split("\n");
+    // each run of words measured as one line: a measure that wraps by itself would never report it too wide
+    const plain = { ...this.style, wrap: undefined };
     const out: string[] = [];
     for (const para of this.text.split("\n")) {
       let line = "";
       for (const word of para.split(" ")) {
         const next = line ? `${line} ${word}` : word;
-        if (line && measure(next, this.style) > wrap) {
+        if (line && measure(next, plain) > wrap) {
           out.push(line);
           line = word;
         } else line = next;

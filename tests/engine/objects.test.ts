@@ -270,6 +270,31 @@ describe("a text's measured size", () => {
     expect(o.width).not.toBe(before);
   });
 
+  it("counts its lines with a measure that wraps by itself, as the browser's does", () => {
+    const { s } = scene({ T: text() } as never, [{ name: "T", x: 0, y: 0 }]);
+    const o = s.first("T" as never) as GameObject;
+    // a word is 40 wide, a space 10; given a wrap width it reports its widest wrapped line
+    const width = (line: string) => line.split(" ").length * 50 - 10;
+    o.measure = (t, st) => {
+      if (!st.wrap) return width(t);
+      let widest = 0;
+      let line: string[] = [];
+      for (const w of t.split(" ")) {
+        if (line.length && width([...line, w].join(" ")) > st.wrap) {
+          widest = Math.max(widest, width(line.join(" ")));
+          line = [];
+        }
+        line.push(w);
+      }
+      return Math.max(widest, width(line.join(" ")));
+    };
+    o.text = "one two three four five six";
+    o.style.wrap = 100;
+    expect(o.wrappedLines()).toEqual(["one two", "three four", "five six"]);
+    expect(o.height).toBeCloseTo(3 * 20 * 1.3);
+    expect(o.width).toBe(90);
+  });
+
   it("wraps again when its wrap width changes", () => {
     const { s } = scene({ T: text() } as never, [{ name: "T", x: 0, y: 0 }]);
     const o = s.first("T" as never) as GameObject;
