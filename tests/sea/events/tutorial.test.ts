@@ -182,6 +182,57 @@ describe("the tutorial's pauses", () => {
     hudOver(d, harbour);
   });
 
+  it.each([
+    { width: 591, height: 1280 },
+    { width: 623, height: 1280 },
+    { width: 960, height: 1280 },
+    { width: 2770, height: 1280 },
+  ])("at width $width each pause's caption covers none of the rocks, crates or harbour it points at", (viewport) => {
+    const d = playTo(tutorialVoyage({}, 4, viewport), 5);
+    const caption = d.obj("IntroText");
+    const box = (o: { bounds(): { left: number; top: number; right: number; bottom: number } }) => o.bounds();
+    const clear = (things: string) => {
+      const c = box(caption);
+      const ship = box(d.obj("Player"));
+      // between the top counters and the ship
+      expect(c.top).toBeGreaterThanOrEqual(Math.max(...d.objs("HudPill").map((p) => box(p).bottom)));
+      expect(c.bottom).toBeLessThanOrEqual(ship.top);
+      for (const o of d.objs(things)) {
+        const b = box(o);
+        const apart = b.right <= c.left || c.right <= b.left || b.bottom <= c.top || c.bottom <= b.top;
+        expect(apart, `${things} at ${o.x}, ${o.y}`).toBe(true);
+      }
+    };
+    const mid = d.scene.W / 2;
+    // a rock where the caption usually stands, the next one as far down as the sea spaces them
+    d.scene.create("Rocks", mid - 60, 330);
+    nearTheShip(d, "Rocks", 200, -250);
+    d.frames(1);
+    sailFor(d, 1.3);
+    expect(captionText(d)).toBe(CAPTIONS[3]);
+    clear("Rocks");
+    toStep(d, 7);
+    sailFor(d, 2.8);
+    for (const r of [...d.objs("Rocks")]) d.scene.delete(r);
+    d.scene.removeTimer("CargoTimer");
+    for (const c of [...d.objs("cargo")]) d.scene.delete(c);
+    d.scene.create("cargo", mid + 20, 320);
+    nearTheShip(d, "cargo", -60, -400);
+    toStep(d, 8);
+    sailFor(d, 1.3);
+    expect(captionText(d)).toBe(CAPTIONS[4]);
+    clear("cargo");
+    toStep(d, 9);
+    sail(d, () => d.field("Moves") === 1);
+    for (const c of [...d.objs("cargo")]) d.scene.delete(c);
+    // the harbour stands where the caption usually does
+    nearTheShip(d, "Port", -300, -480);
+    toStep(d, 10);
+    sailFor(d, 1.3);
+    expect(captionText(d)).toBe(CAPTIONS[5]);
+    clear("Port");
+  });
+
   it("no rock comes from the crate pause until 1 s into step 11", () => {
     const d = playTo(tutorialVoyage(), 8);
     let made = 0;

@@ -1,5 +1,6 @@
 import { spotlightCaption, spotlightCaptionOut, spotlightDim } from "../../../frame/effects";
 import type { SeasScene } from "../../fields";
+import { CAPTION_Y } from "./caption-place";
 import { caption } from "./captions";
 import { setSea, writeCaption } from "./parts";
 
@@ -41,6 +42,10 @@ export function tutorialEnding(s: SeasScene): void {
   const f = s.f;
   if (s.once("TutorialDone", f.DoneNew === 1)) {
     writeCaption(s, caption(7));
+    // the closing captions stand at the caption's usual place, wherever a pause put it
+    s.each(CAPTION, (o) => {
+      o.y = CAPTION_Y;
+    });
     s.each("Wheel2", (o) => {
       o.draggable = false;
     });

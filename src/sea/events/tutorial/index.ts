@@ -2,6 +2,7 @@ import type { ObjectDef } from "../../../engine/objects";
 import { centredCaption } from "../../../frame/captions";
 import type { SeasScene } from "../../fields";
 import { RAIN, RAIN_Z } from "../weather";
+import { CAPTION_Y } from "./caption-place";
 import { stepThirteen, tutorialDelivery, tutorialEnding } from "./ending";
 import { tutorialVoyageSetUp } from "./setup";
 import { tutorialSteps } from "./steps";
@@ -57,8 +58,8 @@ export const TUTORIAL_OBJECTS = {
   },
 } satisfies Record<string, ObjectDef>;
 
-/** The caption's place in the sea's layout: above the ship's lane, under the top counters. */
-export const TUTORIAL_LAYOUT = [{ name: "IntroText", x: 360, y: 300 }] as const;
+/** The caption's place in the sea's layout; a pause moves it clear of what it points at. */
+export const TUTORIAL_LAYOUT = [{ name: "IntroText", x: 360, y: CAPTION_Y }] as const;
 
 /**
  * On the tutorial voyage the ship stops at a rock it touches. A kit's charge

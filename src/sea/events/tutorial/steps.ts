@@ -8,6 +8,7 @@ import {
   spotlightUndim,
 } from "../../../frame/effects";
 import type { SeasScene } from "../../fields";
+import { captionClearOf } from "./caption-place";
 import { caption } from "./captions";
 import { later, nearShip, setSea, writeCaption } from "./parts";
 
@@ -102,6 +103,7 @@ function rockPause(s: SeasScene): void {
     later(s, 1.2, () => {
       spotlightCaption(s, CAPTION, caption(4));
       spotlightLift(s, onSea(s, "Rocks"), LIFTED);
+      captionClearOf(s, CAPTION, onSea(s, "Rocks"));
     });
     later(s, 3.7, () => goTo(s, 7));
   }
@@ -129,6 +131,7 @@ function cratePause(s: SeasScene): void {
     later(s, 1.2, () => {
       spotlightCaption(s, CAPTION, caption(5));
       spotlightLift(s, onSea(s, "cargo"), LIFTED);
+      captionClearOf(s, CAPTION, onSea(s, "cargo"));
     });
     later(s, 3.7, () => goTo(s, 9));
   }
@@ -163,6 +166,7 @@ function harbourPause(s: SeasScene): void {
       s.deleteAll("CargoCapacity");
       spotlightCaption(s, CAPTION, caption(6));
       spotlightPutBack(s, onSea(s, "Port"), LIFTED);
+      captionClearOf(s, CAPTION, onSea(s, "Port"));
     });
     later(s, 5.2, () => goTo(s, 11));
   }
