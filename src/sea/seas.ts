@@ -43,8 +43,8 @@ export const Seas = defineScene({
     particlesSetting, // 1
     premiumBars, // 2
     bannerAdvert, // 3: counted and saved before the voyage set-up loads
-    firstVoyageTutorial, // 4: turns tips off before the tip card looks
-    voyageTipCard, // 5
+    firstVoyageTutorial, // 4: a new game's first voyage sets itself up; tips stay as they are
+    voyageTipCard, // 5: keeps off the tutorial voyage by itself
     seaTheme, // 6
     buffIconPanel, // 7
     whirlpoolHazard, // 8

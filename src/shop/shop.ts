@@ -1,6 +1,6 @@
 import { defineScene } from "../engine/scene";
 import { cargoOfferSlot } from "./cargo-slot";
-import { type ShopFields, shopFields } from "./fields";
+import { shopFields } from "./fields";
 import { firstOfferSlot } from "./first-slot";
 import { SHOP_LAYOUT, SHOP_OBJECTS } from "./objects";
 import { fourthOfferSlot } from "./premium-slot";
@@ -19,7 +19,7 @@ import {
  * Where purple cargo is spent. It works on the record the port left in
  * memory and saves once, when the player goes back to the port.
  */
-export const Shop = defineScene<ShopFields>({
+export const Shop = defineScene({
   name: "Shop",
   savesAtChange: true,
   objects: SHOP_OBJECTS,
