@@ -1,70 +1,29 @@
 // Browser tests: serves the built game (dist/) on 127.0.0.1 and runs every
-// e2e/*.e2e.mjs file in headless Chromium. A test file exports `tests`, a list
+// e2e/*.e2e.mjs file in headless Chromium, several tests at once, each in a
+// browser context (and storage) of its own. A test file exports `tests`, a list
 // of { name, run(t) }; see README.md. `node e2e/run.mjs <text>` runs only the
-// tests whose name contains <text>.
-import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+// tests whose name contains <text>; `E2E_WORKERS=n` sets how many run at once.
+
+import { readdirSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import { chromium } from "playwright-core";
+import { built, findChromium, launchChromium, serveDist } from "./browser.mjs";
 
 const HERE = fileURLToPath(new URL(".", import.meta.url));
-const DIST = join(HERE, "..", "dist");
 const TEST_TIMEOUT_MS = 90_000;
+/** Tests sharing one Chromium: its GPU process draws for all of their pages. */
+const PAGES_PER_BROWSER = 2;
 
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".json": "application/json",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ico": "image/x-icon",
-  ".webmanifest": "application/manifest+json",
-};
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH=${fromEnv} does not exist`);
-    return fromEnv;
+/** How many tests run at once: `E2E_WORKERS`, else half the cores, at least 2. */
+function workers() {
+  const asked = process.env.E2E_WORKERS;
+  if (asked) {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS=${asked} is not a whole number above 0`);
+    return n;
   }
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
-
-/** A tiny static server of dist/: enough for the built page, nothing outside it. */
-function serve(root) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
-    let path = decodeURIComponent(url.pathname);
-    if (path.endsWith("/")) path += "index.html";
-    const file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404, { "content-type": "text/plain" });
-      res.end("not found");
-      return;
-    }
-    res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      "cache-control": "no-store",
-    });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => {
-    server.listen(0, "127.0.0.1", () => resolve(server));
-  });
+  return Math.max(2, Math.floor(availableParallelism() / 2));
 }
 
 async function loadTests(filter) {
@@ -76,7 +35,12 @@ async function loadTests(filter) {
     const mod = await import(pathToFileURL(join(HERE, f)).href);
     for (const test of mod.tests ?? []) all.push({ ...test, file: f });
   }
-  return filter ? all.filter((t) => t.name.includes(filter)) : all;
+  const chosen = filter ? all.filter((t) => t.name.includes(filter)) : all;
+  // the long ones first (their time limit says which), so that no long test starts last
+  return chosen
+    .map((test, i) => ({ test, i }))
+    .sort((a, b) => (b.test.timeout ?? TEST_TIMEOUT_MS) - (a.test.timeout ?? TEST_TIMEOUT_MS) || a.i - b.i)
+    .map(({ test }) => test);
 }
 
 function withTimeout(promise, ms, what) {
@@ -85,6 +49,36 @@ function withTimeout(promise, ms, what) {
     timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs one test, with its retries; prints one line as it ends (a failure whole). Gives whether it passed. */
+async function runTest(test, browser, baseUrl) {
+  // tests that play against real time (random spawns, frame times, fades) may take a second try
+  const attempts = 1 + (test.retries ?? 0);
+  for (let attempt = 1; attempt <= attempts; attempt++) {
+    const cleanups = [];
+    const t = { browser, baseUrl, cleanup: (fn) => cleanups.push(fn) };
+    const started = Date.now();
+    let error = null;
+    try {
+      await withTimeout(test.run(t), test.timeout ?? TEST_TIMEOUT_MS, test.name);
+    } catch (e) {
+      error = e;
+    } finally {
+      for (const fn of cleanups.reverse()) await fn().catch(() => {});
+    }
+    const took = seconds(Date.now() - started);
+    if (!error) {
+      console.log(`ok   ${test.name} (${took}${attempt > 1 ? ` on attempt ${attempt}` : ""})`);
+      return true;
+    }
+    const last = attempt === attempts;
+    const stack = String(error?.stack ?? error).replace(/\n/g, "\n     ");
+    console.log(`${last ? "FAIL" : "RETRY"} ${test.name} [${test.file}] (${took})\n     ${stack}`);
+  }
+  return false;
 }
 
 async function main() {
@@ -98,54 +92,34 @@ async function main() {
     console.log("browser tests skipped: no Chromium found (install chromium or set CHROMIUM_PATH)");
     return;
   }
-  if (!existsSync(join(DIST, "index.html"))) {
+  if (!built()) {
     console.error("no dist/index.html: build first (vite build --mode test)");
     process.exit(1);
   }
   const tests = await loadTests(filter);
-  const server = await serve(DIST);
-  const baseUrl = `http://127.0.0.1:${server.address().port}`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const pool = Math.min(workers(), Math.max(1, tests.length));
+  console.log(`${tests.length} browser tests, ${pool} at a time`);
+  const server = await serveDist();
+  const browsers = [];
+  const started = Date.now();
   let passed = 0;
   let failed = 0;
   try {
-    for (const test of tests) {
-      // tests that play against real time (random spawns, frame times, fades) may take a second try
-      const attempts = 1 + (test.retries ?? 0);
-      for (let attempt = 1; attempt <= attempts; attempt++) {
-        const cleanups = [];
-        const t = { browser, baseUrl, cleanup: (fn) => cleanups.push(fn) };
-        const started = Date.now();
-        try {
-          await withTimeout(test.run(t), test.timeout ?? TEST_TIMEOUT_MS, test.name);
-          passed++;
-          const again = attempt > 1 ? ` on attempt ${attempt}` : "";
-          console.log(`ok   ${test.name} (${((Date.now() - started) / 1000).toFixed(1)} s${again})`);
-          break;
-        } catch (e) {
-          const last = attempt === attempts;
-          if (last) failed++;
-          console.log(`${last ? "FAIL" : "RETRY"} ${test.name} [${test.file}]`);
-          console.log(`     ${String(e?.stack ?? e).replace(/\n/g, "\n     ")}`);
-        } finally {
-          for (const fn of cleanups.reverse()) await fn().catch(() => {});
-        }
+    for (let i = 0; i < Math.ceil(pool / PAGES_PER_BROWSER); i++) browsers.push(await launchChromium(executablePath));
+    const queue = [...tests];
+    const worker = async (n) => {
+      const browser = browsers[Math.floor(n / PAGES_PER_BROWSER)];
+      for (let test = queue.shift(); test; test = queue.shift()) {
+        if (await runTest(test, browser, server.baseUrl)) passed++;
+        else failed++;
       }
-    }
+    };
+    await Promise.all(Array.from({ length: pool }, (_, n) => worker(n)));
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((b) => b.close()));
     server.close();
   }
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(`${passed} passed, ${failed} failed in ${seconds(Date.now() - started)}`);
   if (failed > 0 || tests.length === 0) process.exit(1);
 }
 
