@@ -37,7 +37,7 @@ async function openWindow(t, { viewport, scale = 1, query = "", save = SAVE } = 
     query,
     storage: { [SAVE_KEY]: JSON.stringify(save) },
   });
-  await untilScene(game.page, "Start", 60000);
+  await untilScene(game.page, "Start");
   await openInHub(game.page);
   return game;
 }
@@ -72,7 +72,7 @@ async function watchDoubleCargo(page, shot = null) {
 async function toPort(page) {
   await until(async () => (await field(page, "AdsKnappKlikka")) === 0, { what: "the hub's lock", timeout: 20000 });
   await tapObject(page, "PortButton");
-  await untilScene(page, "Port", 30000);
+  await untilScene(page, "Port");
   await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
     what: "the port's fade-in",
     timeout: 60000,
@@ -160,7 +160,7 @@ export const tests = [
         ...DENSE_PHONE,
         storage: { [SAVE_KEY]: JSON.stringify({ ...SAVE, Ad1Double: 1 }) },
       });
-      await untilScene(game.page, "Start", 60000);
+      await untilScene(game.page, "Start");
       await toPort(game.page);
       await game.page.waitForTimeout(600);
       await assertBuffIcons(game.page, 800, PORT_PIECES);
@@ -177,7 +177,7 @@ export const tests = [
         // an introduction seen to its end without a game begun: the harbour stays in view
         storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 0, Intro: 4, Ship: 1, Ad1Double: 1, Ad2Repair: 1 }) },
       });
-      await untilScene(page, "PortIntroNewGame", 60000);
+      await untilScene(page, "PortIntroNewGame");
       await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
         what: "the fade-in",
         timeout: 60000,
@@ -215,7 +215,7 @@ export const tests = [
         assert.equal(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), SAVE_KEY)) ?? "{}").Ad1Double, 1);
         if (await steerForACrate(page, Date.now() + 60000)) break;
         assert.ok(voyage < 3, "no crate was picked up in three voyages");
-        await untilScene(page, "Start", 60000);
+        await untilScene(page, "Start");
         assert.equal((await record(page)).Ad1Double, 0, "a sinking spends the buff");
         await openInHub(page);
       }

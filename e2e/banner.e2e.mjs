@@ -38,7 +38,7 @@ export const tests = [
         // the repair kit takes the first two rocks: longer voyages to look at
         storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2, Ship: 1, SETTINGStips: 1, AdsPlayOn3: 3, Ad2Repair: 1 }) },
       });
-      await untilScene(page, "Start", 60000);
+      await untilScene(page, "Start");
       const afloat = () =>
         page.evaluate(() => window.__brovanta.scene() === "Seas" && window.__brovanta.field("Died") === 0);
       const shown = () => page.evaluate(() => document.getElementById("test-ad-banner")?.style.display === "flex");

@@ -79,7 +79,7 @@ export const tests = [
       assert.ok(changed(card, logo, cardBox) > 8, "the logo looks like the card");
       assert.ok(changed(start, logo, await objectBox(page, "VersionNumber")) > 4, "the version line does not show");
 
-      await untilScene(page, "PortIntroNewGame", 10000);
+      await untilScene(page, "PortIntroNewGame");
       assert.equal((await inspect(page, "record")).NewGame, 0);
       await page.waitForTimeout(300);
       await screenshot(page, "05-next-scene");
@@ -91,7 +91,7 @@ export const tests = [
     async run(t) {
       const { page, assertClean } = await openGame(t, { storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2 }) } });
       await assertLoadingThenBoot(page);
-      await untilScene(page, "Start", 10000);
+      await untilScene(page, "Start");
       assert.equal((await inspect(page, "record")).NewGame, 2);
       await screenshot(page, "06-saved-game-hub");
       assertClean();
@@ -106,12 +106,12 @@ export const tests = [
       });
       await assertLoadingThenBoot(page);
       assert.ok(await storedSave(page), "the save is there before the reset");
-      for (let i = 0; i < 3; i++) {
+      for (let i = 1; i <= 3; i++) {
         await tapObject(page, "ThisDeletes");
-        await page.waitForTimeout(120);
+        // each press is a frame of its own, however slowly the frames come
+        await until(async () => (await inspect(page, "field", "DelVar")) === i, { what: `tap ${i} counted` });
       }
-      assert.equal(await inspect(page, "field", "DelVar"), 3);
-      await untilPhase(page, "ended", 5000);
+      await untilPhase(page, "ended");
       assert.equal(await storedSave(page), null);
       for (const [k, v] of Object.entries(others)) {
         assert.equal(await page.evaluate((key) => localStorage.getItem(key), k), v, `${k} survives the reset`);
@@ -127,7 +127,7 @@ export const tests = [
       await until(async () => (await inspect(page, "timeline")).loading.length === 2, { what: "a new loading screen" });
       await assertLoadingThenBoot(page, 1);
       // a fresh start reads the store again: no save, so a new game
-      await untilScene(page, "PortIntroNewGame", 10000);
+      await untilScene(page, "PortIntroNewGame");
       assert.equal((await inspect(page, "record")).NewGame, 0);
       assertClean();
     },

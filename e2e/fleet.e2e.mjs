@@ -12,10 +12,10 @@ async function openPort(t, save) {
     storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2, Ship: 2, ...save }) },
   });
   const { page } = game;
-  await untilScene(page, "Start", 20000);
+  await untilScene(page, "Start");
   await until(async () => (await inspect(page, "field", "CanClickPlay")) === 1, { what: "the hub's start lock" });
   await tapObject(page, "PortButton");
-  await untilScene(page, "Port", 5000);
+  await untilScene(page, "Port");
   await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, { what: "the fade-in" });
   return game;
 }
@@ -59,7 +59,7 @@ export const tests = [
       await openPanel(page);
       await screenshot(page, "fleet-worn");
       await tapObject(page, "ClaimButton");
-      await untilScene(page, "PortRepair", 5000);
+      await untilScene(page, "PortRepair");
       assertClean();
     },
   },

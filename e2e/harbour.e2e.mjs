@@ -28,7 +28,7 @@ async function openHub(t, viewport, save = SAVE) {
   game.page.on("console", (m) => {
     if (m.type() === "warning" && /missing/.test(m.text())) game.placeholders.push(m.text());
   });
-  await untilScene(game.page, "Start", 20000);
+  await untilScene(game.page, "Start");
   await until(async () => (await inspect(game.page, "field", "CanClickPlay")) === 1, { what: "the Play lock" });
   await game.page.waitForTimeout(400);
   return game;
@@ -98,7 +98,7 @@ export const tests = [
 
       await tapObject(page, "UpgradeButton");
       await until(async () => (await inspect(page, "record")).Ship === 2, { what: "the payment", timeout: 20000 });
-      await until(async () => (await text(page, "ShipName")) === "M2 Colli", { what: "the new card", timeout: 5000 });
+      await until(async () => (await text(page, "ShipName")) === "M2 Colli", { what: "the new card" });
       assert.equal(await text(page, "ShipCrates"), "Can carry 3x crates");
       assert.equal((await inspect(page, "objects", "Player"))[0].animation, 1);
       await until(async () => (await text(page, "Crates")) === "95", { what: "the crate counter" });
@@ -112,7 +112,7 @@ export const tests = [
       await screenshot(page, "harbour-720x1280-upgraded");
 
       await tapObject(page, "PlayButton");
-      await untilScene(page, "Seas", 10000);
+      await untilScene(page, "Seas");
       assert.equal(JSON.parse(await storedSave(page)).NewGame, 2);
       assert.deepEqual(placeholders, [], "the hub drew placeholders");
       assertClean();
@@ -130,10 +130,10 @@ export const tests = [
       const deadline = Date.now() + 150_000;
       while (!delivered && Date.now() < deadline) {
         await tapObject(page, "PlayButton");
-        await untilScene(page, "Seas", 10000);
+        await untilScene(page, "Seas");
         await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
         delivered = await earnThenSink(page);
-        await untilScene(page, "Start", 30000);
+        await untilScene(page, "Start");
         await until(async () => (await inspect(page, "field", "CanClickPlay")) === 1, { what: "the Play lock" });
       }
       assert.ok(delivered > 0, "no voyage delivered a crate before it sank");

@@ -63,7 +63,7 @@ export function inspect(page, method, ...args) {
 }
 
 /** Polls until `check()` gives a truthy value; gives that value. */
-export async function until(check, { timeout = 15000, interval = 50, what = "condition" } = {}) {
+export async function until(check, { timeout = 60000, interval = 50, what = "condition" } = {}) {
   const end = Date.now() + timeout;
   let last;
   for (;;) {
@@ -78,12 +78,20 @@ export async function until(check, { timeout = 15000, interval = 50, what = "con
   }
 }
 
-export function untilScene(page, name, timeout = 15000) {
+export function untilScene(page, name, timeout = 60000) {
   return until(async () => (await inspect(page, "scene")) === name, { timeout, what: `scene ${name}` });
 }
 
-export function untilPhase(page, phase, timeout = 15000) {
+export function untilPhase(page, phase, timeout = 60000) {
   return until(async () => (await inspect(page, "phase")) === phase, { timeout, what: `phase ${phase}` });
+}
+
+/** Until the scene's black overlay has faded away (or it has none), however slowly the frames come. */
+export function untilFadedIn(page, timeout = 60000) {
+  return until(async () => ((await inspect(page, "objects", "BlackBox"))[0]?.opacity ?? 0) === 0, {
+    timeout,
+    what: `the fade-in of ${page.url()}`,
+  });
 }
 
 /** Game coordinates to page coordinates, from where the canvas actually is on the page. */
@@ -155,12 +163,12 @@ export function storedSave(page) {
 
 /** From the hub of a saved game: tap Play and wait until the sea moves. */
 export async function sailFromHub(page, settleMs = 600) {
-  await untilScene(page, "Start", 20000);
+  await untilScene(page, "Start");
   // the hub takes no Play tap in its first half second of game time, which a busy machine stretches
   await until(async () => (await inspect(page, "field", "CanClickPlay")) === 1, { what: "Play to take taps" });
   await page.waitForTimeout(100);
   await tapObject(page, "PlayButton");
-  await untilScene(page, "Seas", 5000);
+  await untilScene(page, "Seas");
   await until(async () => (await inspect(page, "field", "Moves")) === 1, { what: "the sea to move" });
   await page.waitForTimeout(settleMs);
 }

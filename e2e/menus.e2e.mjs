@@ -19,10 +19,10 @@ const PHONE_3X = { width: 390, height: 844 };
 async function openSettings(t, viewport) {
   const game = await openGame(t, { viewport, storage: { [SAVE_KEY]: JSON.stringify(SAVE) } });
   const { page } = game;
-  await untilScene(page, "Start", 20000);
+  await untilScene(page, "Start");
   await page.waitForTimeout(700);
   await tapObject(page, "SettingsKnapp");
-  await untilScene(page, "Settings", 5000);
+  await untilScene(page, "Settings");
   await page.waitForTimeout(500);
   return game;
 }
@@ -50,7 +50,7 @@ export const tests = [
       );
       await screenshot(page, "settings-switched");
       await tapObject(page, "Closebutton");
-      await untilScene(page, "Start", 5000);
+      await untilScene(page, "Start");
       const stored = JSON.parse(await storedSave(page));
       assert.equal(stored.SETTINGStips, 1);
       assert.equal(stored.SETTINGSParticles, 1);

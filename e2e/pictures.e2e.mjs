@@ -22,10 +22,10 @@ export const tests = [
         ...DENSE_PHONE,
         storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2, Ship: 1, SETTINGStips: 1, AdsPlayOn3: 3 }) },
       });
-      await untilScene(page, "BootUpLogoScene", 10000);
+      await untilScene(page, "BootUpLogoScene");
       await page.waitForTimeout(300);
       assert.deepEqual(await undrawn(page), [], "boot screen");
-      await untilScene(page, "Start", 20000);
+      await untilScene(page, "Start");
       await page.waitForTimeout(1500);
       await screenshot(page, "dense-phone-hub");
       assert.deepEqual(await undrawn(page), [], "hub");

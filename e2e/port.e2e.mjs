@@ -25,11 +25,11 @@ async function openPort(t, shape, extra = {}) {
   page.on("console", (m) => {
     if (m.type() === "warning" && /missing/.test(m.text())) game.placeholders.push(m.text());
   });
-  await untilScene(page, "Start", 60000);
+  await untilScene(page, "Start");
   // the hub takes the Port tap once its start lock is over
   await until(async () => (await inspect(page, "field", "AdsKnappKlikka")) === 0, { what: "the hub's start lock" });
   await tapObject(page, "PortButton");
-  await untilScene(page, "Port", 20000);
+  await untilScene(page, "Port");
   // the fade-in, however slowly the frames come
   await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, {
     timeout: 30000,
@@ -78,7 +78,7 @@ export const tests = [
     async run(t) {
       const { page, assertClean } = await openPort(t, {});
       await tapObject(page, button);
-      await untilScene(page, target, 20000);
+      await untilScene(page, target);
       const stored = JSON.parse(await storedSave(page));
       assert.equal(stored.SETTINGScomingfromport, 1, "the settings scene would return to the port");
       // the hub's Port button handed the theme on; Play and Stats hand it on again
@@ -109,7 +109,7 @@ tests.push(
     timeout: 240_000,
     async run(t) {
       const { page, assertClean } = await openGame(t, BIG);
-      await untilScene(page, "PortIntroNewGame", 60000);
+      await untilScene(page, "PortIntroNewGame");
       await untilCaption(page, "A storm was brewing on the horizon...", 30000);
       await screenshot(page, "intro-storm-720");
       // the sound switch takes real taps while the story plays

@@ -5,7 +5,7 @@
 // tests whose name contains <text>; `E2E_WORKERS=n` sets how many run at once.
 
 import { readdirSync } from "node:fs";
-import { availableParallelism } from "node:os";
+import { availableParallelism, loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { built, findChromium, launchChromium, serveDist } from "./browser.mjs";
@@ -15,7 +15,11 @@ const TEST_TIMEOUT_MS = 90_000;
 /** Tests sharing one Chromium: its GPU process draws for all of their pages. */
 const PAGES_PER_BROWSER = 2;
 
-/** How many tests run at once: `E2E_WORKERS`, else half the cores, at least 2. */
+/**
+ * How many tests run at once: `E2E_WORKERS`, else half the cores the load
+ * average leaves free, at least 2. Software WebGL draws a page on several
+ * cores, so more pages than that only slow each other's game clocks.
+ */
 function workers() {
   const asked = process.env.E2E_WORKERS;
   if (asked) {
@@ -23,7 +27,9 @@ function workers() {
     if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS=${asked} is not a whole number above 0`);
     return n;
   }
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  const cores = availableParallelism();
+  const free = cores - Math.min(cores, loadavg()[0]);
+  return Math.max(2, Math.floor(free / 2));
 }
 
 async function loadTests(filter) {
@@ -98,7 +104,8 @@ async function main() {
   }
   const tests = await loadTests(filter);
   const pool = Math.min(workers(), Math.max(1, tests.length));
-  console.log(`${tests.length} browser tests, ${pool} at a time`);
+  const load = loadavg()[0].toFixed(1);
+  console.log(`${tests.length} browser tests, ${pool} at a time (${availableParallelism()} cores, load average ${load})`);
   const server = await serveDist();
   const browsers = [];
   const started = Date.now();

@@ -98,8 +98,9 @@ export const tests = [
       assert.equal(knob1.animation, 2, "the wheel shows a left turn");
       await screenshot(page, "sea-01-steering-left");
       await page.mouse.up();
-      await page.waitForTimeout(100);
-      assert.equal((await inspect(page, "objects", "Wheel2"))[0].animation, 0, "let go, the wheel is straight");
+      await until(async () => (await inspect(page, "objects", "Wheel2"))[0].animation === 0, {
+        what: "the wheel straight once let go",
+      });
 
       // steer under a crate; a sunk ship plays again
       const deadline = Date.now() + 110_000;

@@ -11,6 +11,7 @@ import {
   storedSave,
   tapObject,
   until,
+  untilFadedIn,
   untilScene,
 } from "./lib.mjs";
 
@@ -25,14 +26,15 @@ export const tests = [
         viewport: { width: 390, height: 844 },
         storage: { [SAVE_KEY]: JSON.stringify(SAVE) },
       });
-      await untilScene(page, "Start", 20000);
-      await page.waitForTimeout(700);
+      await untilScene(page, "Start");
+      // the hub takes the Port tap once its start lock is over
+      await until(async () => (await inspect(page, "field", "AdsKnappKlikka")) === 0, { what: "the hub's start lock" });
       await tapObject(page, "PortButton");
-      await untilScene(page, "Port", 5000);
-      await page.waitForTimeout(700);
+      await untilScene(page, "Port");
+      await untilFadedIn(page);
       await tapObject(page, "ShopButton");
-      await untilScene(page, "Shop", 5000);
-      await page.waitForTimeout(600);
+      await untilScene(page, "Shop");
+      await untilFadedIn(page);
       await screenshot(page, "shop-first-stage");
       await tapObject(page, "FirstItem");
       await page.waitForTimeout(500);
@@ -41,15 +43,16 @@ export const tests = [
       await tapObject(page, "FourthItem");
       await until(async () => (await inspect(page, "record")).BrovantaPremium === 1, { what: "premium owned" });
       assert.equal((await inspect(page, "record")).PurpleCargo, 130 - 25 - 99);
-      await page.waitForTimeout(300);
+      // the shop lets the player go once every purchase has played out
+      await until(async () => (await inspect(page, "field", "Purchases")) === 0, { what: "the purchases done" });
       await tapObject(page, "PortButton");
-      await untilScene(page, "Port", 5000);
+      await untilScene(page, "Port");
       const stored = JSON.parse(await storedSave(page));
       assert.equal(stored.BrovantaPremium, 1);
       assert.equal(stored.FPSCounterVariable, 1);
-      await page.waitForTimeout(700);
+      await untilFadedIn(page);
       await tapObject(page, "PlayButton");
-      await untilScene(page, "Start", 5000);
+      await untilScene(page, "Start");
       await sailFromHub(page, 2500);
       const panel = await inspect(page, "objects", "FPSCounterBack");
       assert.ok(

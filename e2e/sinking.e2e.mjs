@@ -54,10 +54,8 @@ export const tests = [
       await page.waitForTimeout(300);
       await screenshot(page, "sinking-02-hit");
 
-      await until(async () => (await inspect(page, "objects", "PlayAgainButton")).length > 0, {
-        timeout: 6000,
-        what: "Play again",
-      });
+      // 3.5 s of game time after the hit; a busy machine's game clock runs behind ours
+      await until(async () => (await inspect(page, "objects", "PlayAgainButton")).length > 0, { what: "Play again" });
       assert.ok(Date.now() - sunkAt >= 3000, "Play again came before 3.5 s");
       const [text] = await inspect(page, "objects", "YouAreSinking");
       assert.ok(text?.visible, "the sinking text shows");
@@ -77,7 +75,6 @@ export const tests = [
 
       await tapObject(page, "PlayAgainButton");
       await until(async () => (await inspect(page, "objects", "PlayAgainButton")).length === 0, {
-        timeout: 3000,
         what: "a new voyage",
       });
       assert.equal(await inspect(page, "scene"), "Seas");

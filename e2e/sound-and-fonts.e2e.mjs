@@ -38,9 +38,9 @@ export const tests = [
         storage: { [SAVE_KEY]: JSON.stringify({ NewGame: 2, ThemeSong: 1 }) },
         init: watchAudioContexts,
       });
-      await untilScene(page, "BootUpLogoScene", 10000);
+      await untilScene(page, "BootUpLogoScene");
       await mouseTap(page, { x: 200, y: 400 });
-      await untilScene(page, "Start", 10000);
+      await untilScene(page, "Start");
       await page.waitForTimeout(300);
       const loaded = () =>
         page.evaluate(async () => {

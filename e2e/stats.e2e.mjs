@@ -14,10 +14,10 @@ export const tests = [
         query: "scene=Port",
         storage: { [SAVE_KEY]: JSON.stringify(SAVE) },
       });
-      await untilScene(page, "Port", 20000);
+      await untilScene(page, "Port");
       await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, { what: "the fade-in" });
       await tapObject(page, "StatsButton");
-      await untilScene(page, "Stats", 5000);
+      await untilScene(page, "Stats");
       await until(async () => (await inspect(page, "objects", "BlackBox"))[0]?.opacity === 0, { what: "the fade-in" });
       const text = async (n) => (await inspect(page, "objects", n))[0]?.text;
       assert.equal(await text("ScoreText"), "812");
@@ -28,7 +28,7 @@ export const tests = [
       const shot = await screenshot(page, "stats-phone");
       assert.ok(shot.mean > 30, "the statistics are not dark");
       await tapObject(page, "CloseButton");
-      await untilScene(page, "Port", 5000);
+      await untilScene(page, "Port");
       assertClean();
     },
   },

@@ -42,7 +42,7 @@ export const tests = [
         query: "scene=Seas",
         viewport: TALL,
       });
-      await untilScene(page, "Seas", 60000);
+      await untilScene(page, "Seas");
       let shotPause = false;
       let result;
       for (let attempt = 0; attempt < 3 && result !== "delivered"; attempt++) {
@@ -116,7 +116,7 @@ export const tests = [
         query: "scene=Seas",
         viewport: TALL,
       });
-      await untilScene(page, "Seas", 60000);
+      await untilScene(page, "Seas");
       await page.waitForTimeout(900);
       const [card] = await inspect(page, "objects", "GameTips");
       assert.ok(card?.visible, "a tip card shows");
@@ -178,7 +178,7 @@ export const tests = [
       await screenshot(page, "whirlpool-capture");
       const stored = JSON.parse(await storedSave(page));
       assert.equal(stored.WhirlpoolsHit, 1);
-      await untilScene(page, "Radar", 30000);
+      await untilScene(page, "Radar");
       assertClean();
     },
   },
@@ -204,7 +204,7 @@ export const tests = [
         scale: 3,
         mobile: true,
       });
-      await untilScene(page, "Seas", 60000);
+      await untilScene(page, "Seas");
       await page.waitForTimeout(900);
       await screenshot(page, "tip-card-phone");
       await until(async () => (await field(page, "Moves")) === 1, { timeout: 60000, what: "the sea to move" });
