@@ -105,7 +105,9 @@ async function main() {
   const tests = await loadTests(filter);
   const pool = Math.min(workers(), Math.max(1, tests.length));
   const load = loadavg()[0].toFixed(1);
-  console.log(`${tests.length} browser tests, ${pool} at a time (${availableParallelism()} cores, load average ${load})`);
+  console.log(
+    `${tests.length} browser tests, ${pool} at a time (${availableParallelism()} cores, load average ${load})`,
+  );
   const server = await serveDist();
   const browsers = [];
   const started = Date.now();
