@@ -11,7 +11,8 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { built, findChromium, launchChromium, serveDist } from "./browser.mjs";
 
 const HERE = fileURLToPath(new URL(".", import.meta.url));
-const TEST_TIMEOUT_MS = 90_000;
+// a busy machine runs the game at a few frames a second: a minute for any one wait, three for a test
+const TEST_TIMEOUT_MS = 180_000;
 /** Tests sharing one Chromium: its GPU process draws for all of their pages. */
 const PAGES_PER_BROWSER = 2;
 
