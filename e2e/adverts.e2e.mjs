@@ -259,10 +259,24 @@ export const tests = [
       assert.ok(b.centreX - a.centreX >= 210, "the offers overlap");
       await tapObject(page, "PlayAd2");
       await until(() => videoShown(page), { what: "the test video" });
+      // closed at once, before its reward (read and tapped in one step: a 3x page draws slowly)
+      const status = await page.evaluate(() => {
+        const text = document.querySelector("#test-ad-status")?.textContent ?? "";
+        document.querySelector("#test-ad-close")?.click();
+        return text;
+      });
+      assert.match(status, /Reward in \d s/);
+      await until(async () => !(await videoShown(page)), { what: "the video to close" });
+      await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the offers' lock", timeout: 150000 });
+      assert.equal((await record(page)).Ad2Repair, 0, "a video closed before its reward grants nothing");
+      // the offer takes a tap again, and a video watched to its reward grants
+      await tapObject(page, "PlayAd2");
+      await until(() => videoShown(page), { what: "the test video again" });
       await page.waitForTimeout(1200);
       await screenshot(page, "adverts-test-video-390x844");
+      await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit", timeout: 150000 });
+      assert.match(await page.locator("#test-ad-status").innerText(), /Reward earned/);
       await page.click("#test-ad-close");
-      await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit" });
       assertClean();
     },
   },

@@ -10,8 +10,8 @@ export interface StoragePort {
   deleteKey(store: string, key: string): void;
 }
 
-/** A rewarded video's unit on each phone platform; the service uses its own platform's. */
-export interface RewardedUnits {
+/** An advert's unit on each phone platform; the service uses its own platform's. */
+export interface PlatformUnits {
   android: string;
   ios: string;
 }
@@ -19,10 +19,14 @@ export interface RewardedUnits {
 /**
  * The mobile advertising service, asked each frame for its state. It keeps one
  * rewarded-video state for every request. A frame goes on while a video shows.
+ * After a request to show, the next frame that asks hears "loading"; a video
+ * that has earned its reward is reported showing at least until the game has
+ * asked once. A video closed before it earned its reward is never reported
+ * showing: to the game it did not show, so it grants nothing.
  */
 export interface AdsPort {
   setTestMode(on: boolean): void;
-  setupBanner(unitId: string): void;
+  setupBanner(units: PlatformUnits): void;
   isBannerSetUp(): boolean;
   showBanner(): void;
   hideBanner(): void;
@@ -30,8 +34,9 @@ export interface AdsPort {
   /** How much of the window's height, from the bottom, the banner covers while it shows (0 to 1). */
   bannerShare?(): number;
   /** Loads a rewarded video; with `showWhenLoaded` it shows as soon as it has loaded, else it only preloads. */
-  loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void;
+  loadRewarded(units: PlatformUnits, showWhenLoaded: boolean): void;
   isRewardedLoading(): boolean;
+  /** Whether a video that has earned its reward shows (or showed since the game last asked). */
   isRewardedShowing(): boolean;
   /** Advances the service's own clock (adapters driven by real time may ignore it). */
   update?(dt: number): void;

@@ -1,4 +1,4 @@
-import type { AdsPort, RewardedUnits } from "./ports";
+import type { AdsPort, PlatformUnits } from "./ports";
 
 export interface AdScript {
   /** Seconds until a banner counts as set up. */
@@ -9,6 +9,8 @@ export interface AdScript {
   showSeconds?: number;
   /** A video shows until the player closes it (the browser's test video). */
   showUntilClosed?: boolean;
+  /** Seconds a video plays before it earns its reward (default: at once); one closed sooner earns nothing. */
+  rewardSeconds?: number;
   /** Loads fail: nothing is ever shown. */
   failLoads?: boolean;
   /** The phone platform whose unit a request uses. */
@@ -31,9 +33,10 @@ export interface AdEvent {
  * headless tests script it and the browser's test adverts build on it.
  *
  * It never lets the game miss a video: after a show request at least one frame
- * in which the game asks reports a video loading, and a video that began
- * showing is reported showing until the game has asked once, however short it
- * was or however long the page stood still under it.
+ * in which the game asks reports a video loading, and a video that earned its
+ * reward is reported showing until the game has asked once, however short it
+ * was or however long the page stood still under it. A video closed before its
+ * reward is never reported showing.
  */
 export class ScriptedAds implements AdsPort {
   testMode = false;
@@ -45,6 +48,10 @@ export class ScriptedAds implements AdsPort {
   private time = 0;
   private loadingUntil = -1;
   private showingUntil = -1;
+  private shownAt = 0;
+  private earned = false;
+  /** A video began and has neither earned its reward nor ended. */
+  private rewardPending = false;
   private showAfterLoad = false;
   private loaded = false;
   private owedLoading = false;
@@ -64,7 +71,8 @@ export class ScriptedAds implements AdsPort {
     this.testMode = on;
     this.testModeRequests++;
   }
-  setupBanner(unitId: string): void {
+  setupBanner(units: PlatformUnits): void {
+    const unitId = this.unitOf(units);
     this.bannerUnit = unitId;
     this.bannerReadyAt = this.time + (this.script.bannerSetupSeconds ?? 0.5);
     this.log("setupBanner", unitId);
@@ -88,8 +96,8 @@ export class ScriptedAds implements AdsPort {
     return this.script.bannerShare ?? 50 / 844;
   }
 
-  loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void {
-    const unit = this.script.platform === "ios" ? units.ios : units.android;
+  loadRewarded(units: PlatformUnits, showWhenLoaded: boolean): void {
+    const unit = this.unitOf(units);
     this.log(showWhenLoaded ? "loadAndShowRewarded" : "loadRewarded", unit);
     if (this.videoOnScreen()) return;
     this.requestedUnit = unit;
@@ -112,7 +120,7 @@ export class ScriptedAds implements AdsPort {
 
   isRewardedShowing(): boolean {
     if (this.answers) return this.answer === "showing" || this.answer === "both";
-    const showing = this.videoOnScreen() || this.owedShowing;
+    const showing = (this.videoOnScreen() && this.earned) || this.owedShowing;
     if (showing && this.owedShowing) this.showingSeen = true;
     return showing;
   }
@@ -120,6 +128,8 @@ export class ScriptedAds implements AdsPort {
   /** The player closes the video on screen. */
   closeRewarded(): void {
     if (!this.videoOnScreen()) return;
+    this.checkReward();
+    this.rewardPending = false;
     this.showingUntil = this.time;
     this.log("rewardedClosed");
   }
@@ -127,6 +137,16 @@ export class ScriptedAds implements AdsPort {
   /** Whether a video covers the screen now (whatever the game has been told). */
   videoOnScreen(): boolean {
     return this.time < this.showingUntil;
+  }
+
+  /** How long the video on screen has played (0 with none). */
+  videoSeconds(): number {
+    return this.videoOnScreen() ? this.time - this.shownAt : 0;
+  }
+
+  /** Whether the video on screen has earned its reward. */
+  rewardEarned(): boolean {
+    return this.videoOnScreen() && this.earned;
   }
 
   /**
@@ -144,6 +164,7 @@ export class ScriptedAds implements AdsPort {
     // an owed answer is given for the whole frame in which the game first asked
     if (this.loadingSeen) this.owedLoading = this.loadingSeen = false;
     if (this.showingSeen) this.owedShowing = this.showingSeen = false;
+    this.checkReward();
     if (this.loadingUntil >= 0 && this.time >= this.loadingUntil) {
       this.loadingUntil = -1;
       if (this.script.failLoads) {
@@ -163,10 +184,32 @@ export class ScriptedAds implements AdsPort {
     this.showingUntil = this.script.showUntilClosed
       ? Number.POSITIVE_INFINITY
       : this.time + (this.script.showSeconds ?? 5);
-    this.owedShowing = true;
-    this.showingSeen = false;
+    this.shownAt = this.time;
+    this.earned = false;
+    this.rewardPending = true;
     this.shownUnit = this.requestedUnit;
     this.log("rewardedShown", this.requestedUnit ?? undefined);
+    this.checkReward();
+  }
+
+  /** The reward comes once the video has played its time, counted up to its end. */
+  private checkReward(): void {
+    if (!this.rewardPending) return;
+    const played = Math.min(this.time, this.showingUntil) - this.shownAt;
+    if (played >= (this.script.rewardSeconds ?? 0)) this.earn();
+    else if (!this.videoOnScreen()) this.rewardPending = false;
+  }
+
+  private earn(): void {
+    this.rewardPending = false;
+    this.earned = true;
+    this.owedShowing = true;
+    this.showingSeen = false;
+    this.log("rewardEarned", this.shownUnit ?? undefined);
+  }
+
+  private unitOf(units: PlatformUnits): string {
+    return this.script.platform === "ios" ? units.ios : units.android;
   }
 
   private log(what: string, unit?: string): void {

@@ -1,4 +1,4 @@
-import type { AdsPort, RewardedUnits } from "../engine/ports";
+import type { AdsPort, PlatformUnits } from "../engine/ports";
 import { type AdScript, ScriptedAds } from "../engine/scripted-ads";
 
 /** Whether this page was asked to make advert loads fail (`?adsfail=1` or VITE_TEST_ADS_FAIL=1). */
@@ -8,7 +8,7 @@ export function adsShouldFail(search = typeof location !== "undefined" ? locatio
   return import.meta.env.VITE_TEST_ADS_FAIL === "1";
 }
 
-/** How long the test video plays before it offers its reward; it stays until closed. */
+/** How long the test video plays before it earns its reward; it stays until closed, and one closed sooner grants nothing. */
 export const TEST_VIDEO_SECONDS = 5;
 
 const BADGE_CSS =
@@ -46,8 +46,9 @@ const KEYFRAMES =
 /**
  * Adverts in test mode for the browser: the scripted service on real time,
  * with a labelled test banner and a full-screen test video that plays and
- * stays until the player closes it. Its clock is not the game's: main
- * advances it with the real frame time, after each frame of the game.
+ * stays until the player closes it, earning its reward after
+ * `TEST_VIDEO_SECONDS`. Its clock is not the game's: main advances it with
+ * the real frame time, after each frame of the game.
  */
 export class TestAds implements AdsPort {
   readonly service: ScriptedAds;
@@ -57,12 +58,11 @@ export class TestAds implements AdsPort {
   private readonly status: HTMLDivElement;
   private readonly fill: HTMLDivElement;
   private readonly style: HTMLStyleElement;
-  private videoSeconds = 0;
   private bannerShown = false;
   private videoShown = false;
 
   constructor(script: AdScript = {}, host: HTMLElement = document.body) {
-    this.service = new ScriptedAds({ showUntilClosed: true, ...script });
+    this.service = new ScriptedAds({ showUntilClosed: true, rewardSeconds: TEST_VIDEO_SECONDS, ...script });
     this.style = document.createElement("style");
     this.style.textContent = KEYFRAMES;
 
@@ -103,8 +103,8 @@ export class TestAds implements AdsPort {
   setTestMode(on: boolean): void {
     this.service.setTestMode(on);
   }
-  setupBanner(unitId: string): void {
-    this.service.setupBanner(unitId);
+  setupBanner(units: PlatformUnits): void {
+    this.service.setupBanner(units);
   }
   isBannerSetUp(): boolean {
     return this.service.isBannerSetUp();
@@ -123,7 +123,7 @@ export class TestAds implements AdsPort {
   bannerShare(): number {
     return window.innerHeight > 0 ? Math.min(1, BANNER_HEIGHT / window.innerHeight) : 0;
   }
-  loadRewarded(units: RewardedUnits, showWhenLoaded: boolean): void {
+  loadRewarded(units: PlatformUnits, showWhenLoaded: boolean): void {
     this.service.loadRewarded(units, showWhenLoaded);
     this.sync();
   }
@@ -143,7 +143,6 @@ export class TestAds implements AdsPort {
   /** Moves the service on by real seconds and shows what it shows. */
   advance(dt: number): void {
     this.service.update(dt);
-    if (this.service.videoOnScreen()) this.videoSeconds += dt;
     this.sync();
   }
 
@@ -164,14 +163,14 @@ export class TestAds implements AdsPort {
     if (video !== this.videoShown) {
       this.videoShown = video;
       this.video.style.display = video ? "flex" : "none";
-      this.videoSeconds = 0;
       this.unitLine.textContent = video ? (this.service.shownUnit ?? "") : "";
     }
     if (video) {
-      const left = Math.ceil(TEST_VIDEO_SECONDS - this.videoSeconds);
-      const label = left > 0 ? `Reward in ${left} s` : "Reward earned. Close the advert.";
+      const played = this.service.videoSeconds();
+      const left = Math.max(1, Math.ceil(TEST_VIDEO_SECONDS - played));
+      const label = this.service.rewardEarned() ? "Reward earned. Close the advert." : `Reward in ${left} s`;
       if (this.status.textContent !== label) this.status.textContent = label;
-      const width = `${Math.min(100, (this.videoSeconds / TEST_VIDEO_SECONDS) * 100).toFixed(1)}%`;
+      const width = `${Math.min(100, (played / TEST_VIDEO_SECONDS) * 100).toFixed(1)}%`;
       if (this.fill.style.width !== width) this.fill.style.width = width;
     }
   }

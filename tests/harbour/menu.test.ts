@@ -211,7 +211,7 @@ describe("reset", () => {
 describe("the hub's first frame", () => {
   it("preloads both rewarded videos without showing them, and hides a banner left by the voyage", () => {
     const d = hub();
-    d.ads.setupBanner("b");
+    d.ads.setupBanner({ android: "b", ios: "b" });
     d.ads.update(1);
     d.ads.showBanner();
     d.frames(1);

@@ -276,7 +276,7 @@ describe("the scene's sound and the advert", () => {
 
   it("leaves a banner advert that showed at sea on the screen until the hub hides it", () => {
     const d = radar({ layout: 1 });
-    d.ads.setupBanner("sea-banner");
+    d.ads.setupBanner({ android: "sea-banner", ios: "sea-banner" });
     d.ads.update(1);
     d.ads.showBanner();
     d.frames(1);

@@ -1,6 +1,6 @@
 import { parseRgb } from "../../engine/color";
 import type { GameObject } from "../../engine/objects";
-import type { RewardedUnits } from "../../engine/ports";
+import type { PlatformUnits } from "../../engine/ports";
 import { AdSettings, adUnits } from "../../project/settings";
 import type { GameState } from "../../state/record";
 import type { AdvertScene } from "./fields";
@@ -22,7 +22,7 @@ export interface Offer {
   glow: "GasGolden" | "GasGolden2";
   statusTween: string;
   frameTween: string;
-  units: () => RewardedUnits;
+  units: () => PlatformUnits;
 }
 
 export const OFFERS: readonly Offer[] = [

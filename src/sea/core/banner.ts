@@ -1,4 +1,4 @@
-import { AdSettings, adUnit } from "../../project/settings";
+import { AdSettings, adUnits } from "../../project/settings";
 import type { GameState } from "../../state/record";
 import type { SeasScene } from "../fields";
 import { BOTTOM_PIECES, BOTTOM_PIECES_LOWEST } from "../layout";
@@ -22,7 +22,7 @@ export function bannerAdvert(s: SeasScene): void {
   const wanted = r.BrovantaPremium === 0 && r.AdsPlayOn3 >= SHOW_FROM && r.NewGame >= 2;
   if (s.firstFrame && wanted) {
     s.ads.setTestMode(AdSettings.testMode);
-    s.ads.setupBanner(adUnit("banner"));
+    s.ads.setupBanner(adUnits("banner"));
     s.f.BannerVisit = 1;
   }
   // asked only while the rest holds, and shown once a visit

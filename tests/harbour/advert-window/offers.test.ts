@@ -144,7 +144,27 @@ describe("the service the hub talks to", () => {
       "loadRewarded",
       "loadAndShowRewarded",
       "rewardedShown",
+      "rewardEarned",
     ]);
+    expect(d.rec.Ad1Double).toBe(1);
+  });
+
+  it.each([
+    ["closed while it still counts down grants nothing", 3, 0],
+    ["closed once it has earned its reward grants", 5.2, 1],
+  ])("a video the player closes: %s", (_, closeAfter, granted) => {
+    const d = hub({}, { ads: { showUntilClosed: true, rewardSeconds: 5 } }).frames(1);
+    openWindow(d, 1.2);
+    d.tap("PlayAd1").until(() => d.ads.videoOnScreen());
+    d.seconds(closeAfter);
+    d.ads.closeRewarded();
+    d.seconds(1);
+    expect(d.rec.Ad1Double).toBe(granted);
+    expect(d.f.PlayAd1).toBe(2);
+    // the offer takes a new tap: the video it asks for grants once it earns
+    d.tap("PlayAd1")
+      .until(() => d.ads.videoOnScreen())
+      .seconds(5.2);
     expect(d.rec.Ad1Double).toBe(1);
   });
 
