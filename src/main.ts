@@ -2,9 +2,12 @@ import { sceneNeeds } from "./engine/assets";
 import { GAME_HEIGHT, type Game } from "./engine/game";
 import type { SoundBackend } from "./engine/sound";
 import { AssetLoader } from "./platform/assets";
-import { createWebAudioBackend, type PreparedSound } from "./platform/audio";
+import { createWebAudioBackend, type PreparedSound, pageAudioEnv } from "./platform/audio";
 import { installInspection, type ShellState } from "./platform/inspect";
 import { canvasMeasure } from "./platform/measure";
+import { inNativeShell } from "./platform/native-bridge";
+import type { NativeShell } from "./platform/native-shell";
+import { NoAds } from "./platform/no-ads";
 import { withoutSegmenter } from "./platform/plain-graphemes";
 import { PointerInput } from "./platform/pointer";
 import type { Renderer } from "./platform/renderer";
@@ -16,7 +19,8 @@ import { createBrovanta } from "./project/brovanta";
 import { ROADS } from "./project/roads";
 import { SCENE_NAMES, type SceneName } from "./project/scene-names";
 import { SCENES } from "./project/scenes";
-import { adPlatform, FIRST_SCENE, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
+import { AdSettings, adPlatform, FIRST_SCENE, LOADING_SCREEN_SECONDS, MAX_PIXEL_RATIO } from "./project/settings";
+import { SAVE_KEY, STORE } from "./state/storage";
 
 const host = document.getElementById("game") as HTMLElement;
 const loadingScreen = document.getElementById("loading") as HTMLElement;
@@ -33,6 +37,8 @@ const shell: ShellState = {
   drawn: [],
   held: false,
 };
+/** Inside the phone's native shell: its adverts, its lasting store, sound before the first touch, quitting. */
+const NATIVE = inNativeShell();
 /** Development and test builds: inspection handle, and unknown names throw. */
 const DEV_OR_TEST = import.meta.env.DEV || import.meta.env.MODE === "test";
 if (DEV_OR_TEST) installInspection(shell);
@@ -74,10 +80,25 @@ class ScopedSound implements SoundBackend {
 }
 
 let audio: PreparedSound | null = null;
-/** Made once: browsers allow a page only a few audio contexts. */
+/** Made once: browsers allow a page only a few audio contexts. A phone's game web view lets it sound at once. */
 function audioBackend(): PreparedSound {
-  audio ??= createWebAudioBackend();
+  audio ??= createWebAudioBackend({ ...pageAudioEnv(), startAtOnce: NATIVE });
   return audio;
+}
+
+let native: Promise<NativeShell | null> | null = null;
+/**
+ * The native shell's adapters, made once, with the saved game read from the
+ * device while the loading screen shows. Its code is fetched only there; a
+ * shell that fails to start leaves the browser's adapters.
+ */
+function nativeShell(): Promise<NativeShell | null> {
+  native ??= NATIVE
+    ? import("./platform/native-shell")
+        .then((m) => m.startNativeShell({ store: STORE, keys: [SAVE_KEY], testMode: AdSettings.testMode }))
+        .catch(() => null)
+    : Promise.resolve(null);
+  return native;
 }
 
 /** Each scene's code, fetched when it is needed. */
@@ -160,14 +181,15 @@ async function startGame(): Promise<void> {
   const shownAt = performance.now();
   shell.loading.push(shownAt);
   showLoadingScreen();
-  const [{ renderer, assets }] = await Promise.all([
+  const [{ renderer, assets }, phone] = await Promise.all([
     loadResources(),
+    nativeShell(),
     wait(LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt)),
   ]);
   // the timer may fire a little early: the screen shows its full time
   const left = LOADING_SCREEN_SECONDS * 1000 - (performance.now() - shownAt);
   if (left > 0) await wait(left + 1);
-  run(renderer, assets);
+  run(renderer, assets, phone);
   sceneCode.loadInBackground((def) => {
     assets.loadInBackground([def]);
     if (roads.includes(def.name as SceneName)) assets.ahead([def]);
@@ -184,8 +206,12 @@ function lookAhead(scene: SceneName, assets: AssetLoader): void {
   assets.ahead(roads.flatMap((n) => sceneCode.known(n) ?? []));
 }
 
-function run(renderer: Renderer, assets: AssetLoader): void {
-  const ads = new TestAds({ failLoads: adsShouldFail(), platform: adPlatform() });
+function run(renderer: Renderer, assets: AssetLoader, phone: NativeShell | null): void {
+  if (phone) shell.storage = phone.storage;
+  // in a browser the labelled test adverts, unless a release build turned test mode off: then no service at all
+  const testAds =
+    !phone && AdSettings.testMode ? new TestAds({ failLoads: adsShouldFail(), platform: adPlatform() }) : null;
+  const ads = phone?.ads ?? testAds ?? new NoAds();
   const sound = new ScopedSound(audioBackend());
   let quitAsked = false;
   const game: Game = createBrovanta(
@@ -237,11 +263,13 @@ function run(renderer: Renderer, assets: AssetLoader): void {
       window.removeEventListener("resize", onResize);
       pointer.dispose();
       sound.stopAll();
-      ads.dispose();
+      testAds?.dispose();
       end(renderer);
+      // Android ends the app; iOS does not let it, and the page stays as a browser leaves it
+      if (phone) void phone.quit();
       return;
     }
-    ads.advance(dt);
+    testAds?.advance(dt);
     // while the next scene waits for its pictures the last frame stands, and the page's time goes to drawing them
     if (!game.waitingForAssets || renderer.resized(game.W)) renderer.render(game);
     if (unseen !== null && !game.waitingForAssets && !renderer.showsPlaceholder()) {

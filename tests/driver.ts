@@ -1,6 +1,6 @@
 import { Game } from "../src/engine/game";
 import type { GameObject } from "../src/engine/objects";
-import { MemoryStorage } from "../src/engine/ports";
+import { type AdsPort, MemoryStorage, type StoragePort } from "../src/engine/ports";
 import type { Fields } from "../src/engine/scene";
 import { type AdScript, ScriptedAds } from "../src/engine/scripted-ads";
 import type { PlayingSound, SoundBackend } from "../src/engine/sound";
@@ -37,6 +37,8 @@ export interface BootOptions {
   record?: Partial<GameState>;
   /** Small test scenes on the bare engine instead of the game (no boot: nothing is loaded for them). */
   scenes?: FixtureScene[];
+  /** Adapters the game talks to in place of the scripted adverts and the test store (which then stand by). */
+  ports?: { ads?: AdsPort; storage?: StoragePort };
 }
 
 /** Records what reaches the audio backend, as a browser would play it. */
@@ -136,8 +138,8 @@ export class Driver<F extends Fields = Fields> {
     }
     this.ads = new ScriptedAds(opts.ads);
     const ports = {
-      storage: this.storage,
-      ads: this.ads,
+      storage: opts.ports?.storage ?? this.storage,
+      ads: opts.ports?.ads ?? this.ads,
       sound: this.audio,
       seed: opts.seed ?? 1,
       strict: true,

@@ -253,7 +253,7 @@ class ManualSynth implements SoundRenderer {
   }
 }
 
-function audioFixture({ immediate = true } = {}) {
+function audioFixture({ immediate = true, startAtOnce = false } = {}) {
   FakeContext.made = [];
   FakeContext.failing = false;
   const page = new FakePage();
@@ -265,6 +265,7 @@ function audioFixture({ immediate = true } = {}) {
     doc: page as unknown as Document,
     render: synth,
     now: () => clock.ms,
+    startAtOnce,
   });
   const ctx = () => FakeContext.made[0];
   const master = () => ctx().gains[0];
@@ -316,6 +317,15 @@ describe("Web Audio backend", () => {
 
     page.fire("pointerdown");
     expect(FakeContext.made).toHaveLength(1);
+  });
+
+  it("in a web view that lets sound start without a touch, the first sounds play at once", () => {
+    const { backend, ctx, voice } = audioFixture({ startAtOnce: true });
+    expect(FakeContext.made).toHaveLength(1);
+    backend.start(1, "ButtonClickSound", false, 80, 1);
+    backend.start(2, "ThemeMusic", true, 70, 1.4);
+    expect(ctx().sources).toHaveLength(2);
+    expect([voice(0).source.started, voice(1).source.started]).toEqual([true, true]);
   });
 
   it("plays, fades and stops sounds once unlocked, under one master volume", () => {

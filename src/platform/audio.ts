@@ -17,6 +17,8 @@ export interface AudioEnv {
   render?: SoundRenderer;
   /** Milliseconds, for how late a sound is (default: the page's clock). */
   now?: () => number;
+  /** The page may play sound before the player's first touch (a phone's game web view): audio starts at once. */
+  startAtOnce?: boolean;
 }
 
 /** The sounds the game will want, most wanted first, rendered ahead of their first use. */
@@ -61,7 +63,8 @@ export function createSilentBackend(): PreparedSound {
   };
 }
 
-function browserEnv(): AudioEnv {
+/** The page's own audio, touch events and clock. */
+export function pageAudioEnv(): AudioEnv {
   const g = globalThis as typeof globalThis & { webkitAudioContext?: new () => AudioContext };
   const w = typeof window !== "undefined" ? window : undefined;
   return {
@@ -84,9 +87,10 @@ function browserEnv(): AudioEnv {
  * Browsers let audio start only after the player touches the page, so the
  * context is made and started at the first touch, click or key press; looped
  * sounds asked for before that (the theme) start then, one-shots are dropped.
+ * A page allowed to sound at once (`startAtOnce`) starts it when it is made.
  * Audio is suspended while the page is hidden.
  */
-export function createWebAudioBackend(env: AudioEnv = browserEnv()): PreparedSound {
+export function createWebAudioBackend(env: AudioEnv = pageAudioEnv()): PreparedSound {
   if (!env.AudioContext) return createSilentBackend();
   try {
     return new WebAudioBackend(env);
@@ -119,6 +123,7 @@ class WebAudioBackend implements PreparedSound {
     this.now = env.now ?? (() => Date.now());
     this.renderer = env.render ?? new SoundSynth(RENDER_RATE, env.idle ?? ((step) => setTimeout(step, 0)));
     this.renderer.done = (r) => this.arrived(r);
+    if (env.startAtOnce) this.unlock();
   }
 
   prepare(names: readonly string[]): void {

@@ -3,10 +3,8 @@
  * configuration (Vite environment settings); without them the service's
  * published test identifiers are used and test mode stays on.
  */
-export const GAME_NAME = "Brovanta";
+export { DESCRIPTION, GAME_NAME } from "./app-identity";
 export const FIRST_SCENE = "BootUpLogoScene";
-export const DESCRIPTION =
-  "Collect floating cargo and deliver it to the nearby harbors - but be careful, there are rocks in the water!\nUpgrade your cargo ship to be able to carry more cargo.";
 /** The loading screen shows at least this long. */
 export const LOADING_SCREEN_SECONDS = 1.5;
 /**
@@ -16,7 +14,10 @@ export const LOADING_SCREEN_SECONDS = 1.5;
 export const MAX_PIXEL_RATIO = 2;
 
 type Env = Record<string, string | undefined>;
-const env: Env = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+/** The build's settings; outside a build (the native sync script) the process's environment. */
+const env: Env = ((import.meta as unknown as { env?: Env }).env ??
+  (globalThis as { process?: { env: Env } }).process?.env ??
+  {}) as Env;
 
 /** Development and test builds carry the debug tools (the new-game harbour's test button); release builds never. */
 export const DEBUG_TOOLS = (env.MODE ?? "production") !== "production";
@@ -39,7 +40,7 @@ export const AdSettings = {
   testMode: setting("VITE_ADS_TEST_MODE", "1") !== "0",
 };
 
-/** Which phone platform's ad units to use; the web build counts as Android. */
+/** Which phone platform's ad units the browser's test adverts use; the web build counts as Android. */
 export function adPlatform(): "android" | "ios" {
   return setting("VITE_AD_PLATFORM", "android") === "ios" ? "ios" : "android";
 }
@@ -52,11 +53,6 @@ const AD_UNITS = {
 } as const;
 
 export type AdUnit = keyof typeof AD_UNITS;
-
-/** The unit id of an advert on this phone platform. */
-export function adUnit(unit: AdUnit): string {
-  return AD_UNITS[unit][adPlatform()];
-}
 
 /** An advert's units on both phone platforms, for a request the service routes itself. */
 export function adUnits(unit: AdUnit): { android: string; ios: string } {

@@ -40,6 +40,12 @@ const CASES: readonly [path: string, from: string, allowed: boolean][] = [
   ["src/harbour/hub/a.ts", "../port/port", false],
   ["src/shop/a.ts", "../radar/radar", false],
   ["src/harbour/hub/b.ts", "../pieces/ship-card", true],
+  ["src/engine/f.ts", "@capacitor/core", false],
+  ["src/state/d.ts", "@capacitor/preferences", false],
+  ["src/harbour/e.ts", "@capacitor-community/admob", false],
+  ["src/project/settings.ts", "@capacitor/app", false],
+  ["src/platform/c.ts", "@capacitor/core", true],
+  ["src/main.ts", "@capacitor/app", true],
 ];
 
 // the repository's own lint settings over a copy of nothing but these modules

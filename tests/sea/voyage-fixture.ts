@@ -2,7 +2,7 @@ import type { GameObject } from "../../src/engine/objects";
 import type { AdScript } from "../../src/engine/scripted-ads";
 import type { SeasFields } from "../../src/sea/fields";
 import type { GameState } from "../../src/state/record";
-import { boot, type Driver, type StorageFaults } from "../driver";
+import { type BootOptions, boot, type Driver, type StorageFaults } from "../driver";
 
 export type SeaDriver = Driver<SeasFields>;
 
@@ -17,6 +17,7 @@ export interface VoyageOptions {
   viewport?: { width: number; height: number };
   ads?: AdScript;
   storageFaults?: StorageFaults;
+  ports?: BootOptions["ports"];
 }
 
 /** A voyage straight from a saved game, before its first frame. */
@@ -29,6 +30,7 @@ export function voyage(o: VoyageOptions = {}): SeaDriver {
     viewport: o.viewport,
     ads: o.ads,
     storageFaults: o.storageFaults,
+    ports: o.ports,
   });
 }
 
