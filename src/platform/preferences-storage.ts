@@ -13,8 +13,8 @@ type Op = { kind: "set"; key: string; text: string } | { kind: "remove"; key: st
  * group) is read while the loading screen shows and kept here; every change
  * goes through to the plugin in the order made, a newer text of a key
  * replacing one still waiting. A change the plugin refused makes the next
- * write throw, as a failing local storage does, and that write sends the
- * newest text again. A store that could not be read throws on every call, so
+ * write throw, as a failing local storage does, and is sent again with the
+ * next call (a scene's load reads), unless a newer one replaced it. A store that could not be read throws on every call, so
  * nothing overwrites a save the game could not see.
  */
 export class PreferencesStorage implements StoragePort {
@@ -22,6 +22,8 @@ export class PreferencesStorage implements StoragePort {
   private readonly ops: Op[] = [];
   private running: Promise<void> | null = null;
   private failing = false;
+  /** A change the plugin refused, with nothing newer for its key after it. */
+  private refused: Op | null = null;
 
   private constructor(
     private readonly prefs: PreferencesApi,
@@ -44,11 +46,13 @@ export class PreferencesStorage implements StoragePort {
 
   read(store: string, key: string): string | null {
     this.check(store);
+    this.resend();
     return this.values.get(key) ?? null;
   }
 
   write(store: string, key: string, text: string): void {
     this.check(store);
+    this.resend();
     this.values.set(key, text);
     this.enqueue({ kind: "set", key, text });
     if (this.failing) throw new Error("the device store refused the last change");
@@ -69,6 +73,12 @@ export class PreferencesStorage implements StoragePort {
   /** Resolves once every change made so far has reached the plugin (or failed). */
   async flush(): Promise<void> {
     while (this.running) await this.running;
+  }
+
+  private resend(): void {
+    const op = this.refused;
+    this.refused = null;
+    if (op) this.enqueue(op);
   }
 
   private check(store: string): void {
@@ -101,6 +111,7 @@ export class PreferencesStorage implements StoragePort {
         this.failing = false;
       } catch {
         this.failing = true;
+        if (!this.ops.some((o) => o.kind === "clear" || (op?.kind !== "clear" && o.key === op?.key))) this.refused = op;
       }
     }
     this.running = null;

@@ -50,8 +50,17 @@ describe("saves in the phone's preferences", () => {
     expect(d.sceneName).toBe("Seas");
     expect(d.rec.TotalCargo).toBe(90);
     expect(storage.read(STORE, SAVE_KEY)).toContain('"TotalCargo":90');
-    // the device still holds the last save it took; the next write hears that the store failed, and lands
+    await storage.flush();
+    // the device still holds the last save it took; once the plugin works the refused save goes again
     expect(prefs.groups.get(STORE)?.get(SAVE_KEY)).toContain('"TotalCargo":40');
+    prefs.failing.clear();
+    storage.read(STORE, SAVE_KEY);
+    await storage.flush();
+    expect(prefs.groups.get(STORE)?.get(SAVE_KEY)).toContain('"TotalCargo":90');
+    // a write after a refused change hears of it, and lands
+    prefs.failing.add("set");
+    storage.write(STORE, SAVE_KEY, saveWith(89));
+    await storage.flush();
     prefs.failing.clear();
     expect(() => storage.write(STORE, SAVE_KEY, saveWith(91))).toThrow();
     await storage.flush();
