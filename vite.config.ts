@@ -20,10 +20,42 @@ function projectMeta(): Plugin {
   };
 }
 
+/** The web app manifest, from the same settings: the game's name, description, portrait and its desktop icon. */
+function webManifest(): Plugin {
+  const text = () =>
+    `${JSON.stringify(
+      {
+        name: GAME_NAME,
+        short_name: GAME_NAME,
+        description: DESCRIPTION,
+        orientation: "portrait",
+        display: "fullscreen",
+        start_url: "./",
+        background_color: "#000000",
+        theme_color: "#000000",
+        icons: [{ src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" }],
+      },
+      null,
+      2,
+    )}\n`;
+  return {
+    name: "brovanta-web-manifest",
+    configureServer(server) {
+      server.middlewares.use("/manifest.webmanifest", (_req, res) => {
+        res.setHeader("Content-Type", "application/manifest+json");
+        res.end(text());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "manifest.webmanifest", source: text() });
+    },
+  };
+}
+
 export default defineConfig({
   // relative paths, so the same build runs from a file:// web view of the native shell
   base: "./",
-  plugins: [projectMeta()],
+  plugins: [projectMeta(), webManifest()],
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1", port: 4173 },
   build: {

@@ -1,8 +1,8 @@
 // The hub's advert window in a real browser: a real tap opens it, a test
-// video plays full screen and grants its buff, the player closes the video and
-// the window, the buff icon shows in the hub and the port, and the next voyage
-// picks up double. With failing adverts nothing is granted and the offer comes
-// back.
+// video plays full screen and grants its buff once it has earned it (one
+// closed sooner grants nothing), the player closes the video and the window,
+// the buff icon shows in the hub and the port, and the next voyage picks up
+// double. With failing adverts nothing is granted and the offer comes back.
 import assert from "node:assert/strict";
 import {
   DENSE_PHONE,
@@ -247,6 +247,30 @@ export const tests = [
     },
   },
   {
+    name: "adverts: a test video closed before its reward grants nothing, and the offer takes a tap again",
+    async run(t) {
+      const { page, assertClean } = await openWindow(t, { viewport: TALL, save: { ...SAVE, Ad2Repair: 0 } });
+      await tapObject(page, "PlayAd2");
+      await until(() => videoShown(page), { what: "the test video" });
+      // read and closed in one step, while it still counts down
+      const status = await page.evaluate(() => {
+        const text = document.querySelector("#test-ad-status")?.textContent ?? "";
+        document.querySelector("#test-ad-close")?.click();
+        return text;
+      });
+      assert.match(status, /Reward in \d s/);
+      await until(async () => !(await videoShown(page)), { what: "the video to close" });
+      await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the offers' lock", timeout: 30000 });
+      assert.equal((await record(page)).Ad2Repair, 0, "a video closed before its reward grants nothing");
+      assert.deepEqual(await texts(page, "AdsRepairTextStatus"), ["Available"]);
+      await tapObject(page, "PlayAd2");
+      await until(() => videoShown(page), { what: "the test video again" });
+      await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit", timeout: 30000 });
+      await page.click("#test-ad-close");
+      assertClean();
+    },
+  },
+  {
     name: "adverts: the window and the test video on a phone",
     // a phone's screen at three device pixels a point draws slowly in software
     timeout: 300000,
@@ -259,19 +283,6 @@ export const tests = [
       assert.ok(b.centreX - a.centreX >= 210, "the offers overlap");
       await tapObject(page, "PlayAd2");
       await until(() => videoShown(page), { what: "the test video" });
-      // closed at once, before its reward (read and tapped in one step: a 3x page draws slowly)
-      const status = await page.evaluate(() => {
-        const text = document.querySelector("#test-ad-status")?.textContent ?? "";
-        document.querySelector("#test-ad-close")?.click();
-        return text;
-      });
-      assert.match(status, /Reward in \d s/);
-      await until(async () => !(await videoShown(page)), { what: "the video to close" });
-      await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the offers' lock", timeout: 150000 });
-      assert.equal((await record(page)).Ad2Repair, 0, "a video closed before its reward grants nothing");
-      // the offer takes a tap again, and a video watched to its reward grants
-      await tapObject(page, "PlayAd2");
-      await until(() => videoShown(page), { what: "the test video again" });
       await page.waitForTimeout(1200);
       await screenshot(page, "adverts-test-video-390x844");
       await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit", timeout: 150000 });
