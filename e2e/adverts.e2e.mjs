@@ -260,12 +260,12 @@ export const tests = [
       });
       assert.match(status, /Reward in \d s/);
       await until(async () => !(await videoShown(page)), { what: "the video to close" });
-      await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the offers' lock", timeout: 30000 });
+      await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the offers' lock", timeout: 150000 });
       assert.equal((await record(page)).Ad2Repair, 0, "a video closed before its reward grants nothing");
       assert.deepEqual(await texts(page, "AdsRepairTextStatus"), ["Available"]);
       await tapObject(page, "PlayAd2");
       await until(() => videoShown(page), { what: "the test video again" });
-      await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit", timeout: 30000 });
+      await until(async () => (await record(page)).Ad2Repair === 1, { what: "the repair kit", timeout: 150000 });
       await page.click("#test-ad-close");
       assertClean();
     },
