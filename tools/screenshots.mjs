@@ -17,8 +17,17 @@ const SHAPES = {
   "phone-3x": { viewport: { width: 390, height: 844 }, scale: 3, mobile: true, touch: true },
   "phone-1x": { viewport: { width: 390, height: 844 }, scale: 1, mobile: false, touch: true },
 };
-/** A regular game well under way, with something in every counter. */
-const SAVE = { NewGame: 2, Ship: 3, TotalCargo: 500, EC: 40, PurpleCargo: 12, LifetimeCargo: 600, Ad2Repair: 1 };
+/** A regular game well under way, with something in every counter; tips off, so the sea shows at once. */
+const SAVE = {
+  NewGame: 2,
+  Ship: 3,
+  TotalCargo: 500,
+  EC: 40,
+  PurpleCargo: 12,
+  LifetimeCargo: 600,
+  Ad2Repair: 1,
+  SETTINGStips: 1,
+};
 const OUT = join(ARTIFACTS, "screenshots");
 
 const { values, positionals } = parseArgs({
