@@ -23,8 +23,9 @@ async function snapshot(cdp) {
   let total = 0;
   for (let i = 0; i < s.nodes.length; i += fields.length) {
     const t = types[s.nodes[i + type]];
-    // strings, numbers and code by their kind; objects by their constructor
-    const k = t === "object" || t === "closure" ? `${t} ${s.strings[s.nodes[i + name]].slice(0, 50)}` : t;
+    // strings, numbers and code by their kind; objects, closures and the browser's own objects by name
+    const k =
+      t === "object" || t === "closure" || t === "native" ? `${t} ${s.strings[s.nodes[i + name]].slice(0, 50)}` : t;
     const e = kinds.get(k) ?? { count: 0, bytes: 0 };
     e.count++;
     e.bytes += s.nodes[i + size];

@@ -9,8 +9,15 @@ export interface SlicedJob {
 }
 
 export interface SliceTimes {
-  /** How long a background task may run: one slice more is never begun past it. */
+  /** How long a background task may run at least: one slice more is never begun past it. */
   sliceMs: number;
+  /**
+   * On a slow page, the share of the time since the last background task that
+   * the next may take, up to `mostMs`: a page drawing 5 frames a second gets
+   * more done per task than one drawing 60, and its frames slow evenly.
+   */
+  share: number;
+  mostMs: number;
   /** How long a task for jobs someone waits for may run. */
   urgentMs: number;
   /** A background task runs within this long even on a page that is never idle. */
@@ -18,7 +25,7 @@ export interface SliceTimes {
 }
 
 /** Short enough that no frame of a page drawing at 60 Hz stutters for it. */
-const TIMES: SliceTimes = { sliceMs: 6, urgentMs: 12, latestMs: 50 };
+const TIMES: SliceTimes = { sliceMs: 6, share: 0.2, mostMs: 30, urgentMs: 12, latestMs: 50 };
 
 interface Entry {
   job: SlicedJob;
@@ -37,13 +44,17 @@ export class SliceQueue {
   private readonly entries = new Map<string, Entry>();
   private urgentAsked = false;
   private backgroundAsked = false;
+  /** When the last background task ended (or the queue was made). */
+  private lastEnd: number;
 
   constructor(
     private readonly times: SliceTimes = TIMES,
     private readonly now: () => number = () => performance.now(),
     private readonly background: (run: (idleMs: number) => void, latestMs: number) => void = (run, latestMs) =>
       idle((d) => run(d?.timeRemaining() ?? 0), latestMs),
-  ) {}
+  ) {
+    this.lastEnd = now();
+  }
 
   /** Queues a job at the end; a name already queued keeps its place and job. */
   add(name: string, job: SlicedJob, urgent = false): void {
@@ -104,7 +115,10 @@ export class SliceQueue {
       this.backgroundAsked = true;
       this.background((idleMs) => {
         this.backgroundAsked = false;
-        this.run(false, Math.max(this.times.sliceMs, idleMs - this.times.sliceMs));
+        const { sliceMs, share, mostMs } = this.times;
+        const slow = Math.min(mostMs, (this.now() - this.lastEnd) * share);
+        this.run(false, Math.max(sliceMs, idleMs - sliceMs, slow));
+        this.lastEnd = this.now();
       }, this.times.latestMs);
     }
   }

@@ -37,7 +37,7 @@ describe("a queue of jobs done a slice at a time", () => {
     job = jobs(clock, log);
     asked = [];
     queue = new SliceQueue(
-      { sliceMs: 6, urgentMs: 12, latestMs: 50 },
+      { sliceMs: 6, share: 0.2, mostMs: 30, urgentMs: 12, latestMs: 50 },
       () => clock.t,
       (run, latestMs) => asked.push({ run, latestMs }),
     );
@@ -56,6 +56,21 @@ describe("a queue of jobs done a slice at a time", () => {
     // 4 ms slices: two fit in a 6 ms task, never more
     expect(tasks).toEqual([2, 2, 2, 2, 2]);
     expect(queue.has("Sea")).toBe(false);
+  });
+
+  it("on a slow page takes a share of the time since its last task, up to a bound", () => {
+    queue.add("Sea", job("Sea", 40, 4));
+    background(0);
+    const tasks: number[] = [];
+    // the page's frames take 100 ms, then 400 ms, between the background's tasks
+    for (const frame of [100, 100, 400]) {
+      clock.t += frame;
+      const before = log.length;
+      background(0);
+      tasks.push(log.length - before);
+    }
+    // a fifth of 100 ms is 20 ms: five slices; of 400 ms, the bound of 30 ms
+    expect(tasks).toEqual([5, 5, 8]);
   });
 
   it("puts the jobs asked ahead first, in their order, and keeps a started one going", () => {
