@@ -4,7 +4,7 @@ import type { LayoutInstance } from "../engine/scene";
 import { GAS_GLOW_DEF } from "../frame/effects";
 import { ANCHOR_AND_OVERLAY_OBJECTS } from "../harbour/pieces/anchors";
 import { emitter } from "../harbour/pieces/defs";
-import { FRAME_PIECE_OBJECTS } from "../harbour/pieces/frame";
+import { FRAME_PIECE_OBJECTS, flameOnBar } from "../harbour/pieces/frame";
 import { caption } from "../menus/menu-pieces";
 
 const GOLD = "255;214;102";
@@ -149,7 +149,7 @@ export const REPAIR_LAYOUT: LayoutInstance<RepairName>[] = [
   { name: "FixesMadeToShip", x: 0, y: 906 },
   { name: "RoughbackDown", x: 0, y: 880 },
   { name: "wheelbarDown", x: 360, y: 880 },
-  { name: "BasicFlame2", x: 360, y: 890, anchor: "center" },
+  { name: "BasicFlame2", x: 360, y: flameOnBar(880), anchor: "center" },
   { name: "ShipsFixed", x: 0, y: 960 },
   { name: "ToPortButton", x: 360, y: 1120 },
   { name: "ToPortButtonLabel", x: 0, y: 1094 },

@@ -20,8 +20,9 @@ const shortGoldBar = (anchor: "left" | "right"): ObjectDef => ({
  * ship card the panel carries. Over the sea it is blended as paint, not as
  * light, or the blue would wash its gold out to white.
  */
-/** The bottom flame stands on the bar's upper edge, so half of it rises in sight. */
-export const FLAME_Y = 774;
+/** A bottom flame stands on its bar's upper edge, so half of it rises in sight. */
+export const flameOnBar = (barY: number): number => barY - 16;
+export const FLAME_Y = flameOnBar(790);
 const flame = (extra: Partial<ObjectDef>): ObjectDef =>
   emitter({ ...BORDER_FLAME_PARTICLES, additive: false }, { z: 4, ...extra });
 
