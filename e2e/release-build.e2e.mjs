@@ -1,23 +1,24 @@
 // A release build for the browser (test mode off) carries no advertising service: no test advert ever
 // shows, a rewarded video never loads and grants nothing, and the offer takes taps again.
 import assert from "node:assert/strict";
-import { execFileSync } from "node:child_process";
+import { execFile } from "node:child_process";
 import { rmSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
 import { inspect, openGame, SAVE_KEY, screenshot, tapObject, until, untilScene } from "./lib.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 /** Served beside the test build, under dist/. */
 const RELEASE_DIR = "release-web";
 
-function buildRelease() {
+/** Built while the other tests run on: a build that held the runner's event loop would stall their pages' steering. */
+async function buildRelease() {
   const vite = join(ROOT, "node_modules", ".bin", "vite");
   // test mode keeps the inspection handle; the setting is what a release gives
-  execFileSync(vite, ["build", "--mode", "test", "--outDir", `dist/${RELEASE_DIR}`, "--emptyOutDir"], {
+  await promisify(execFile)(vite, ["build", "--mode", "test", "--outDir", `dist/${RELEASE_DIR}`, "--emptyOutDir"], {
     cwd: ROOT,
     env: { ...process.env, VITE_ADS_TEST_MODE: "0" },
-    stdio: "pipe",
   });
 }
 
@@ -29,7 +30,7 @@ export const tests = [
     name: "release web build: no test advert, no grant, and the offer comes back",
     timeout: 240000,
     async run(t) {
-      buildRelease();
+      await buildRelease();
       t.cleanup(async () => rmSync(join(ROOT, "dist", RELEASE_DIR), { recursive: true, force: true }));
       const { page, assertClean } = await openGame(
         { ...t, baseUrl: `${t.baseUrl}/${RELEASE_DIR}` },
