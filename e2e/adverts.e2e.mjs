@@ -7,6 +7,7 @@ import assert from "node:assert/strict";
 import {
   DENSE_PHONE,
   inspect,
+  objectOnPage,
   openGame,
   SAVE_KEY,
   sailFromHub,
@@ -250,8 +251,12 @@ export const tests = [
     name: "adverts: a test video closed before its reward grants nothing, and the offer takes a tap again",
     async run(t) {
       const { page, assertClean } = await openWindow(t, { viewport: TALL, save: { ...SAVE, Ad2Repair: 0 } });
-      await tapObject(page, "PlayAd2");
+      // the finger that asked stays down until the video is up, and is lifted over it
+      const offer = await objectOnPage(page, "PlayAd2");
+      await page.mouse.move(offer.x, offer.y);
+      await page.mouse.down();
       await until(() => videoShown(page), { what: "the test video" });
+      await page.mouse.up();
       // read and closed in one step, while it still counts down
       const status = await page.evaluate(() => {
         const text = document.querySelector("#test-ad-status")?.textContent ?? "";
@@ -261,6 +266,9 @@ export const tests = [
       assert.match(status, /Reward in \d s/);
       await until(async () => !(await videoShown(page)), { what: "the video to close" });
       await until(async () => (await field(page, "CanPlayAds")) === 0, { what: "the offers' lock", timeout: 150000 });
+      await page.waitForTimeout(500);
+      // nothing asks again by itself: the lifted finger ended the press
+      assert.equal(await videoShown(page), false, "a video came back with no tap");
       assert.equal((await record(page)).Ad2Repair, 0, "a video closed before its reward grants nothing");
       assert.deepEqual(await texts(page, "AdsRepairTextStatus"), ["Available"]);
       await tapObject(page, "PlayAd2");

@@ -93,9 +93,10 @@ export class TestAds implements AdsPort {
     title.textContent = "Rewarded video";
     this.video.append(top, title, screen, bar, this.status, this.unitLine);
 
-    // an advert takes the touches that land on it, as the real one does
+    // an advert takes the touches that land on it, as the real one does; a finger lifted over it
+    // still ends the game's press (the video comes up under the finger that asked for it)
     for (const el of [this.banner, this.video]) {
-      for (const type of ["pointerdown", "pointerup", "pointermove"]) el.addEventListener(type, stop);
+      for (const type of ["pointerdown", "pointermove"]) el.addEventListener(type, stop);
     }
     host.append(this.style, this.banner, this.video);
   }
