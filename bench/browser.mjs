@@ -1,130 +1,25 @@
 // The game's start-up and drawing in headless Chromium (software WebGL), on a
 // test build in dist/ (`npm run bench:browser` builds it): cold starts with
 // and without a 4x CPU slowdown, the long tasks of the loading screen, the
-// JavaScript and fonts fetched before the first frame, the hub's frame rate on
-// a 3x phone, its overdraw, and the GL buffers alive over a long crowded,
+// JavaScript and fonts fetched before the first frame, every scene at its
+// busiest (bench/scenes.mjs), and the GL buffers alive over a long crowded,
 // steered voyage. Prints numbers; asserts nothing.
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer } from "node:http";
-import { extname, join, normalize, sep } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { join, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import { build } from "vite";
 import { firstVisits, reportFirstVisits } from "./first-visit.mjs";
 import { heapGrowth, reportHeapGrowth } from "./heap.mjs";
+import { inspect, median, middleMean, ms, open, pageScript, pageValue, serve, until } from "./page.mjs";
+import { reportScenes } from "./scenes.mjs";
 
 const DIST = process.env.DIST_DIR ?? fileURLToPath(new URL("../dist/", import.meta.url));
-const HUB_SAVE = { NewGame: 2, Ship: 1, TotalCargo: 900, EC: 300, PurpleCargo: 40, ThemeSong: 0 };
 const SEA_FRAMES = Number(process.env.BENCH_SEA_FRAMES ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** Turns each page takes, and frames a turn, in the game against the bare page. */
 const BARE_ROUNDS = 20;
 const BARE_BATCH = 15;
-const TYPES = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".mjs": "text/javascript",
-  ".css": "text/css",
-  ".svg": "image/svg+xml",
-};
-/** The bare PixiJS page and the library it loads, beside the built game. */
-const BARE = {
-  "/bare/index.html": fileURLToPath(new URL("./bare/index.html", import.meta.url)),
-  "/bare/bare.mjs": fileURLToPath(new URL("./bare/bare.mjs", import.meta.url)),
-  "/pixi.mjs": fileURLToPath(new URL("../node_modules/pixi.js/dist/pixi.min.mjs", import.meta.url)),
-};
-
-function serve(root) {
-  const server = createServer((req, res) => {
-    let path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (path.endsWith("/")) path += "index.html";
-    const file = BARE[path] ?? normalize(join(root, path));
-    if ((!BARE[path] && !file.startsWith(root)) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
-
-/** Long tasks and WebGL buffers, watched from before the page's own scripts. */
-function watch() {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
-    }).observe({ type: "longtask", buffered: true });
-  } catch {}
-  window.__glBuffers = 0;
-  for (const P of [window.WebGLRenderingContext?.prototype, window.WebGL2RenderingContext?.prototype]) {
-    if (!P) continue;
-    const make = P.createBuffer;
-    const drop = P.deleteBuffer;
-    P.createBuffer = function (...a) {
-      window.__glBuffers++;
-      return make.apply(this, a);
-    };
-    P.deleteBuffer = function (...a) {
-      if (a[0]) window.__glBuffers--;
-      return drop.apply(this, a);
-    };
-  }
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
-};
-/** The mean of the middle 80%: the page's clock counts in steps of 0.1 ms, so a median would too. */
-const middleMean = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const cut = Math.floor(s.length / 10);
-  const mid = s.slice(cut, s.length - cut);
-  return mid.reduce((a, b) => a + b, 0) / Math.max(1, mid.length);
-};
-const ms = (x) => `${Math.round(x)} ms`;
-const inspect = (page, m, ...a) => page.evaluate(([m, a]) => window.__brovanta[m](...a), [m, a]);
-
-async function until(check, timeout = 60000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const v = await check().catch(() => null);
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error("timed out");
-}
-
-async function open(browser, baseUrl, { viewport = { width: 405, height: 720 }, scale = 1, throttle = 1 } = {}) {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: scale, hasTouch: true, isMobile: scale > 1 });
-  await context.addInitScript(watch);
-  await context.addInitScript(
-    ([key, save]) => localStorage.setItem(key, save),
-    ["Brovanta/Save", JSON.stringify(HUB_SAVE)],
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  if (throttle > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  const fetched = [];
-  page.on("response", (r) => fetched.push({ url: r.url(), at: Date.now() }));
-  const navigated = Date.now();
-  await page.goto(`${baseUrl}/`);
-  return { context, page, cdp, fetched, navigated };
-}
-
-/**
- * A value from the page through the DevTools protocol: unlike `page.evaluate`,
- * it injects no helper script, whose set-up would be a long task of its own
- * while the loading screen shows.
- */
-async function pageValue(cdp, expression) {
-  const r = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
-  return r.result.value;
-}
 
 async function coldStart(browser, baseUrl, throttle) {
   const { context, cdp } = await open(browser, baseUrl, { throttle });
@@ -178,35 +73,13 @@ async function hubFps(browser, baseUrl, scale) {
   return { fps, overdraw };
 }
 
-let helmsmanCode = null;
-/** The benchmarks' helmsman (bench/helmsman.ts) bundled for a page, as `window.benchHelmsman`. */
-async function helmsmanScript() {
-  if (!helmsmanCode) {
-    const out = await build({
-      configFile: false,
-      logLevel: "silent",
-      build: {
-        write: false,
-        minify: false,
-        lib: {
-          entry: fileURLToPath(new URL("./helmsman.ts", import.meta.url)),
-          formats: ["iife"],
-          name: "benchHelmsman",
-        },
-      },
-    });
-    helmsmanCode = (Array.isArray(out) ? out[0] : out).output[0].code;
-  }
-  return helmsmanCode;
-}
-
 /**
  * In the page: the crowded voyage of `npm run bench` on the biggest hull,
  * steered by the same helmsman. Each frame `window.__crowdedSea.before(dt)`,
  * the step, then `.after()`.
  */
 async function crowdedSeaIn(page) {
-  await page.addScriptTag({ content: await helmsmanScript() });
+  await page.addScriptTag({ content: await pageScript("./helmsman.ts", "benchHelmsman") });
   await page.evaluate(() => {
     const game = window.__brovanta.benchGame();
     Object.assign(game.rec, { SETTINGStips: 1, Ship: 5, AdsPlayOn3: 3 });
@@ -355,6 +228,10 @@ async function main() {
       reportHeapGrowth(await heapGrowth(browser, baseUrl, { open, until, inspect, crowdedSeaIn }));
       return;
     }
+    if (process.env.BENCH_ONLY === "scenes") {
+      await reportScenes(browser, baseUrl);
+      return;
+    }
     if (process.env.BENCH_ONLY === "sea") {
       reportBuffers(await seaBuffers(browser, baseUrl));
       return;
@@ -382,13 +259,8 @@ async function main() {
       }
     }
     if (onlyStart) return;
-    const hub = await hubFps(browser, baseUrl, 3);
-    const plain = await hubFps(browser, baseUrl, 1);
-    console.log(
-      `hub at 390x844, 3x: ${hub.fps.toFixed(1)} fps (${plain.fps.toFixed(1)} fps at 1x), ` +
-        `overdraw ${hub.overdraw.toFixed(2)} screens`,
-    );
-    await reportAgainstBare(browser, baseUrl);
+    // the hub and the sea against the bare page are among the scenes
+    await reportScenes(browser, baseUrl);
     reportFirstVisits(await firstVisits(browser, baseUrl, { open, until }));
     reportBuffers(await seaBuffers(browser, baseUrl));
   } finally {

@@ -29,6 +29,8 @@ export interface DisplayList {
 }
 
 interface Placed {
+  /** The display object's own number: the same object from one frame to the next. */
+  id: number;
   x: number;
   y: number;
   scaleX: number;
@@ -90,6 +92,7 @@ export function snapshot(stage: Container, canvas: DisplayList["canvas"], sent: 
   const node = (d: Container): DisplayNode | null => {
     if (!d.visible || d.alpha <= 0) return null;
     const placed: Placed = {
+      id: d.uid,
       x: d.x,
       y: d.y,
       scaleX: d.scale.x,
@@ -147,6 +150,7 @@ function emptyRoot(): DisplayNode {
   return {
     kind: "container",
     children: [],
+    id: -1,
     x: 0,
     y: 0,
     scaleX: 1,
