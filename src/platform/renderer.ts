@@ -17,6 +17,7 @@ import type { EmitterParams } from "../engine/particles";
 import type { Scene } from "../engine/scene";
 import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
 import { MAX_PIXEL_RATIO } from "../project/settings";
+import { type Cover, coverings, type DrawnBox } from "./covered";
 import { type DisplayList, snapshot } from "./display-list";
 import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
 import { startPixi } from "./pixi-start";
@@ -50,6 +51,8 @@ interface SpriteView extends BaseView {
 interface TiledView extends BaseView {
   kind: "tiled";
   display: TilingSprite;
+  /** The piece below a band an opaque picture hides across the middle, once there was one. */
+  lower: TilingSprite | null;
 }
 interface TextView extends BaseView {
   kind: "text";
@@ -126,9 +129,9 @@ export class Renderer {
   /** The pool's containers drawn once this frame before they join it. */
   private readonly spares: ParticleContainer[] = [];
   private emittersMade = false;
-  /** Tiled objects shown this frame, and the rows (top, bottom) of each hidden under another. */
-  private readonly tiledShown: GameObject[] = [];
-  private readonly covered = new Map<number, [number, number]>();
+  /** Pictures shown this frame, and what an opaque one above hides of each. */
+  private readonly boxes: DrawnBox[] = [];
+  private readonly covered = new Map<number, Cover>();
   private scene: Scene | null = null;
   private frame = 0;
   private windowW = 0;
@@ -223,7 +226,7 @@ export class Renderer {
     if (scene) {
       const frame = ++this.frame;
       const list = scene.everything();
-      this.coverTiled(list, game.camera);
+      this.cover(list, game.camera);
       for (let i = 0; i < list.length; i++) {
         const o = list[i];
         let v = this.views.get(o.id);
@@ -253,8 +256,9 @@ export class Renderer {
     const res = this.pixi.resolution;
     for (const o of scene.everything()) {
       const v = this.views.get(o.id);
-      if (!v || (v.kind !== "sprite" && v.kind !== "tiled") || !o.visible || o.opacity <= 0) continue;
-      const b = v.display.getBounds();
+      // left out when an opaque picture above hides it whole
+      if (!v || (v.kind !== "sprite" && v.kind !== "tiled") || !v.display.visible) continue;
+      const b = drawnBounds(v.display);
       const x0 = Math.max(0, Math.floor(b.x * res));
       const y0 = Math.max(0, Math.floor(b.y * res));
       const x1 = Math.min(gl.drawingBufferWidth, Math.ceil((b.x + b.width) * res));
@@ -321,8 +325,12 @@ export class Renderer {
           covered += clipped(q.x - w / 2 + this.base.x, q.y - h / 2 + this.base.y, w, h);
         }
       } else {
-        const b = v.display.getBounds();
+        const b = drawnBounds(v.display);
         covered += clipped(b.x, b.y, b.width, b.height);
+        if (v.kind === "tiled" && v.lower?.visible) {
+          const l = v.lower.getBounds();
+          covered += clipped(l.x, l.y, l.width, l.height);
+        }
       }
     }
     return covered / area;
@@ -400,6 +408,7 @@ export class Renderer {
   }
 
   private destroyView(v: View): void {
+    if (v.kind === "tiled") v.lower?.destroy();
     if (v.kind === "emitter" && this.emitterPool.length < EMITTER_POOL) {
       v.display.removeFromParent();
       this.emitterPool.push({ display: v.display, pool: v.pool });
@@ -471,7 +480,8 @@ export class Renderer {
       }
       case "tiled": {
         const tex = this.pictures.get(o.picture);
-        v = { ...common, kind: "tiled", display: new TilingSprite({ texture: tex, width: o.w, height: o.h }) };
+        const display = new TilingSprite({ texture: tex, width: o.w, height: o.h });
+        v = { ...common, kind: "tiled", display, lower: null };
         break;
       }
       case "emitter": {
@@ -499,7 +509,7 @@ export class Renderer {
         break;
       }
       default: {
-        v = { ...common, kind: "sprite", display: new Sprite(this.pictures.get(o.picture)), picture: o.picture };
+        v = { ...common, kind: "sprite", display: new Sprite(this.pictures.sprite(o.picture)), picture: o.picture };
       }
     }
     v.layer = o.layer;
@@ -510,8 +520,10 @@ export class Renderer {
   private update(o: GameObject, v: View): void {
     const d = v.display;
     // fully transparent draws nothing: no quad to fill (the fade overlay at rest, above all)
-    const shown = o.visible && o.opacity > 0;
+    // and what an opaque picture above hides whole is left out too
+    const shown = o.visible && o.opacity > 0 && this.covered.get(o.id)?.hidden !== true;
     d.visible = shown;
+    if (v.kind === "tiled" && v.lower && !shown) v.lower.visible = false;
     if (!shown) return;
     if (v.layer !== o.layer) {
       v.layer = o.layer;
@@ -553,7 +565,7 @@ export class Renderer {
       // a picture still loading shows the placeholder until it is there
       if (v.picture !== o.picture || (this.pictures.isPlaceholder(v.display.texture) && this.pictures.has(o.picture))) {
         v.picture = o.picture;
-        v.display.texture = this.pictures.get(o.picture);
+        v.display.texture = this.pictures.sprite(o.picture);
         moved = true;
       }
       if (!moved) return;
@@ -582,15 +594,34 @@ export class Renderer {
         t.tilePosition.set(0, 0);
         t.tileScale.set(side / tex.width, side / tex.height);
       } else {
-        // rows an opaque picture above covers are left out, the rest stays where it was
+        // what an opaque picture above hides is left out, the rest stays where it was
         const cover = this.covered.get(o.id);
-        const top = cover ? cover[0] : 0;
-        const h = o.h - top - (cover ? cover[1] : 0);
-        if (t.width !== o.w) t.width = o.w;
-        if (t.height !== h) t.height = h;
-        t.anchor.set(o.w ? origin.x / o.w : 0, h ? (origin.y - top) / h : 0);
-        t.tilePosition.set(-o.offsetX, -o.offsetY - top);
-        t.tileScale.set(1, 1);
+        const sx = o.scaleX || 1;
+        const sy = o.scaleY || 1;
+        const top = cover ? cover.top / sy : 0;
+        const left = cover ? cover.left / sx : 0;
+        const w = o.w - left - (cover ? cover.right / sx : 0);
+        const end = o.h - (cover ? cover.bottom / sy : 0);
+        const band = cover !== undefined && !Number.isNaN(cover.gapFrom);
+        tilePiece(o, t, left, top, w, (band ? cover.gapFrom / sy : end) - top);
+        if (band || v.lower) {
+          // below a band hidden across the middle, a second piece
+          const lower = v.lower ?? new TilingSprite({ texture: tex, width: w, height: 1 });
+          v.lower = lower;
+          lower.visible = band;
+          if (band) {
+            if (lower.parent !== d.parent) d.parent?.addChild(lower);
+            if (lower.texture !== tex) lower.texture = tex;
+            lower.zIndex = d.zIndex;
+            lower.alpha = d.alpha;
+            lower.tint = d.tint;
+            lower.position.copyFrom(d.position);
+            lower.rotation = d.rotation;
+            lower.scale.set(o.scaleX, o.scaleY);
+            const from = cover.gapTo / sy;
+            tilePiece(o, lower, left, from, w, end - from);
+          }
+        }
       }
       d.scale.set(o.scaleX, o.scaleY);
     } else {
@@ -603,56 +634,42 @@ export class Renderer {
   }
 
   /**
-   * The rows at the top and bottom of each tiled picture that a fully opaque
-   * tiled picture drawn above it covers across its width on the screen (the
-   * bottom panel over the sea): pixels nobody would see are not filled. Only
-   * plain ones count: unrotated, unscaled, and the one above at full opacity.
+   * What of each picture a fully opaque picture above hides (see `coverings`).
+   * Only plain ones count: unrotated, and the one above at full opacity.
    */
-  private coverTiled(list: readonly GameObject[], camera: { x: number; y: number }): void {
-    this.covered.clear();
-    const shown = this.tiledShown;
-    shown.length = 0;
+  private cover(list: readonly GameObject[], camera: { x: number; y: number }): void {
+    const boxes = this.boxes;
+    let n = 0;
+    let lids = 0;
     for (let i = 0; i < list.length; i++) {
       const o = list[i];
-      if (o.kind === "tiled" && o.visible && o.opacity > 0 && o.angle % 360 === 0 && o.scaleX === 1 && o.scaleY === 1)
-        shown.push(o);
-    }
-    if (shown.length < 2) return;
-    // screen boxes: the base layer moves with the camera, the UI layer above it does not
-    const box = (o: GameObject) => {
+      if ((o.kind !== "tiled" && o.kind !== "sprite") || !o.visible || o.opacity <= 0 || o.angle % 360 !== 0) continue;
+      if (o.scaleX <= 0 || o.scaleY <= 0 || !this.pictures.has(o.picture)) continue;
+      // screen boxes: the base layer moves with the camera, the UI layer above it does not
       const ui = o.layer === "UI";
       const origin = o.scaledOrigin;
-      const x = o.x - origin.x + (ui ? 0 : camera.x);
-      const y = o.y - origin.y + (ui ? 0 : camera.y);
-      return { x, y, right: x + o.w, bottom: y + o.h };
-    };
-    const above = (a: GameObject, b: GameObject) =>
-      a.layer === b.layer ? a.z + a.id * 1e-9 > b.z + b.id * 1e-9 : a.layer === "UI";
-    const W = this.gameW;
-    for (const low of shown) {
-      if (!this.pictures.has(low.picture)) continue;
-      const b = box(low);
-      const left = Math.max(b.x, 0);
-      const right = Math.min(b.right, W);
-      let from = Math.max(b.y, 0);
-      let to = Math.min(b.bottom, GAME_HEIGHT);
-      if (to <= from || right <= left) continue;
-      let hidden = false;
-      for (const up of shown) {
-        if (up === low || up.opacity < 255 || up.h <= 0 || !above(up, low)) continue;
-        const u = box(up);
-        if (u.x > left || u.right < right) continue;
-        const coversTop = u.y <= from && u.bottom > from;
-        const coversBottom = u.bottom >= to && u.y < to;
-        if ((!coversTop && !coversBottom) || !this.pictures.opaque(up.picture)) continue;
-        if (coversTop) from = u.bottom;
-        if (coversBottom) to = u.y;
-        hidden = true;
+      const x = o.x - origin.x * o.scaleX + (ui ? 0 : camera.x);
+      const y = o.y - origin.y * o.scaleY + (ui ? 0 : camera.y);
+      const opaque = o.opacity >= 255 && this.pictures.opaque(o.picture);
+      if (opaque) lids++;
+      let b = boxes[n];
+      if (!b) {
+        b = { id: 0, x: 0, y: 0, right: 0, bottom: 0, tiled: false, opaque: false, order: 0 };
+        boxes.push(b);
       }
-      if (!hidden) continue;
-      if (to < from) to = from;
-      this.covered.set(low.id, [from - b.y, b.bottom - to]);
+      b.id = o.id;
+      b.x = x;
+      b.y = y;
+      b.right = x + o.w * o.scaleX;
+      b.bottom = y + o.h * o.scaleY;
+      b.tiled = o.kind === "tiled";
+      b.opaque = opaque;
+      b.order = (ui ? 1e7 : 0) + o.z + o.id * 1e-9;
+      n++;
     }
+    boxes.length = n;
+    if (lids === 0) this.covered.clear();
+    else coverings(boxes, this.gameW, GAME_HEIGHT, this.covered);
   }
 
   private updateText(o: GameObject, v: TextView): void {
@@ -729,7 +746,7 @@ export class Renderer {
     ) {
       v.picture = p.picture;
       v.textured = true;
-      const tex = p.picture ? this.pictures.get(p.picture) : this.pictures.particle();
+      const tex = p.picture ? this.pictures.sprite(p.picture) : this.pictures.particle();
       pc.texture = tex;
       for (const q of v.pool) q.texture = tex;
       v.thin = thinning(p);
@@ -806,6 +823,41 @@ function thinning(p: EmitterParams): number {
     if (alpha > 0) most = Math.min(most, 255 / top / alpha);
   }
   return Math.max(1, Math.min(Math.ceil(alive / GLOW_QUADS), Math.floor(most)));
+}
+
+/**
+ * Where a display's quad lands on the screen: a sprite's is its texture's
+ * trimmed part (PixiJS draws that, while its bounds are the whole picture's).
+ */
+function drawnBounds(d: Container): Box {
+  if (!(d instanceof Sprite)) return d.getBounds();
+  const v = d.visualBounds;
+  const m = d.worldTransform;
+  const xs = [v.minX, v.maxX, v.minX, v.maxX];
+  const ys = [v.minY, v.minY, v.maxY, v.maxY];
+  let x0 = Number.POSITIVE_INFINITY;
+  let y0 = Number.POSITIVE_INFINITY;
+  let x1 = Number.NEGATIVE_INFINITY;
+  let y1 = Number.NEGATIVE_INFINITY;
+  for (let i = 0; i < 4; i++) {
+    const x = m.a * xs[i] + m.c * ys[i] + m.tx;
+    const y = m.b * xs[i] + m.d * ys[i] + m.ty;
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
+  }
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
+/** Rows and columns of a tiled picture from (left, top), w x h of them, drawn where they lie in the whole. */
+function tilePiece(o: GameObject, t: TilingSprite, left: number, top: number, w: number, h: number): void {
+  const origin = o.scaledOrigin;
+  if (t.width !== w) t.width = w;
+  if (t.height !== h) t.height = h;
+  t.anchor.set(w ? (origin.x - left) / w : 0, h ? (origin.y - top) / h : 0);
+  t.tilePosition.set(-o.offsetX - left, -o.offsetY - top);
+  t.tileScale.set(1, 1);
 }
 
 function fontWeight(font: string, bold: boolean): number {
