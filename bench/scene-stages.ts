@@ -222,6 +222,8 @@ export async function enter(
 ): Promise<(dt: number) => void> {
   Object.assign(game.rec, stage.record);
   game.saveRecord();
+  // a finger the last stage left down (the helmsman's) would tap nothing in the new scene
+  game.setPointer(game.pointer.x, game.pointer.y, false);
   game.start(stage.scene);
   // the scene begins once its code and pictures are there
   for (let i = 0; i < 2000 && game.scene?.name !== stage.scene; i++) {

@@ -146,17 +146,17 @@ export const tests = [
     },
   },
   {
-    name: "harbour hub: the sea is left out under the bottom panel, and fills the screen again when the frame is hidden",
+    name: "harbour hub: the sea is left out under the bottom panel and its bar, and fills the screen again when the frame is hidden",
     async run(t) {
       const { page, assertClean } = await openHub(t, { width: 405, height: 720 }, { ...SAVE, HideBacks: 1 });
       const water = async () => (await inspect(page, "pictures")).find((p) => p.name === "Water");
       const bottom = (w) => w.bounds.y + w.bounds.height;
       const panel = (await inspect(page, "objects", "RoughbackDown"))[0];
+      // the gold bar across the panel's top edge is opaque too, and reaches higher
+      const bar = (await inspect(page, "objects", "wheelbarDown"))[0];
+      const hidden = Math.min(panel.y, bar.centreY - bar.height / 2);
       const shown = await water();
-      assert.ok(
-        Math.abs(bottom(shown) - panel.y) < 1,
-        `the sea ends at ${bottom(shown)}, the panel begins at ${panel.y}`,
-      );
+      assert.ok(Math.abs(bottom(shown) - hidden) < 1, `the sea ends at ${bottom(shown)}, the bar begins at ${hidden}`);
       const { W, H } = await inspect(page, "size");
       const a = await gameToPage(page, 0, panel.y + 20);
       const b = await gameToPage(page, W, H - 10);

@@ -562,15 +562,15 @@ export class Renderer {
       d.rotation = o.angle * DEG;
     }
     if (v.kind === "sprite") {
-      // a picture still loading shows the placeholder until it is there
-      if (v.picture !== o.picture || (this.pictures.isPlaceholder(v.display.texture) && this.pictures.has(o.picture))) {
+      // a picture still loading shows the placeholder until it is there, and then whole until its margins are known
+      const tex = this.pictures.sprite(o.picture);
+      if (v.display.texture !== tex) {
         v.picture = o.picture;
-        v.display.texture = this.pictures.sprite(o.picture);
+        v.display.texture = tex;
         moved = true;
       }
       if (!moved) return;
       const origin = o.scaledOrigin;
-      const tex = v.display.texture;
       if (this.pictures.isPlaceholder(tex)) {
         // a small square at the middle of the object's box, so a missing backdrop hides nothing
         const side = Math.max(1, Math.min(PLACEHOLDER_SIZE, o.w, o.h));
@@ -742,7 +742,7 @@ export class Renderer {
     if (
       v.picture !== p.picture ||
       v.textured === false ||
-      (this.pictures.isPlaceholder(pc.texture as Texture) && this.pictures.has(p.picture))
+      (p.picture !== undefined && pc.texture !== this.pictures.sprite(p.picture))
     ) {
       v.picture = p.picture;
       v.textured = true;
