@@ -1,5 +1,6 @@
-import { CanvasSource, ImageSource, Texture } from "pixi.js";
+import { CanvasSource, ImageSource, Rectangle, Texture } from "pixi.js";
 import { type Slice, type SlicedJob, SliceQueue } from "./slice-queue";
+import { idle } from "./tasks";
 
 /** Side of the square drawn for a picture nobody drew, in game pixels at most. */
 export const PLACEHOLDER_SIZE = 32;
@@ -51,8 +52,10 @@ export class Pictures {
     if (!job) {
       job = new Promise<void>((done) => {
         const made = (tex: Texture | null) => {
-          if (tex) this.textures.set(name, tex);
-          else {
+          if (tex) {
+            this.textures.set(name, tex);
+            this.trimLater(name);
+          } else {
             this.missing.add(name);
             console.warn(`picture ${name} could not be drawn`);
           }
@@ -92,6 +95,46 @@ export class Pictures {
     return this.placeholder();
   }
   private readonly warned = new Set<string>();
+
+  /**
+   * The picture's texture for a sprite or a particle: its fully transparent
+   * margins left out (PixiJS's trim), so the quad drawn is no larger than what
+   * shows; placed and sized as the whole picture.
+   */
+  sprite(name: string | undefined): Texture {
+    return (name !== undefined && this.trimmed.get(name)) || this.get(name);
+  }
+  private readonly trimmed = new Map<string, Texture>();
+  private readonly untrimmed: string[] = [];
+  private trimAsked = false;
+
+  /** Finds a picture's clear margins in a quiet moment (reading the pixels back costs): until then it is drawn whole. */
+  private trimLater(name: string): void {
+    this.untrimmed.push(name);
+    if (this.trimAsked) return;
+    this.trimAsked = true;
+    idle(() => this.trimSome(), TRIM_LATEST_MS);
+  }
+
+  private trimSome(): void {
+    this.trimAsked = false;
+    const start = performance.now();
+    do {
+      const name = this.untrimmed.shift();
+      const tex = name === undefined ? undefined : this.textures.get(name);
+      if (!name || !tex) continue;
+      try {
+        const trimmed = withoutClearMargins(tex);
+        if (trimmed) this.trimmed.set(name, trimmed);
+      } catch {
+        // drawn whole
+      }
+    } while (this.untrimmed.length > 0 && performance.now() - start < TRIM_TASK_MS);
+    if (this.untrimmed.length > 0 && !this.trimAsked) {
+      this.trimAsked = true;
+      idle(() => this.trimSome(), TRIM_LATEST_MS);
+    }
+  }
 
   has(name: string | undefined): boolean {
     return name !== undefined && this.textures.has(name);
@@ -252,6 +295,57 @@ class PictureJob implements SlicedJob {
     return "done";
   }
 }
+
+/**
+ * The picture without its fully transparent rows and columns at the edges
+ * (keeping one, which a pixel drawn beside the last inked one blends with),
+ * or null when it has none, is transparent throughout or is too big to read.
+ */
+function withoutClearMargins(tex: Texture): Texture | null {
+  const canvas = tex.source.resource as HTMLCanvasElement;
+  const g = canvas.getContext?.("2d");
+  const W = canvas.width;
+  const H = canvas.height;
+  if (!g || W === 0 || H === 0 || W * H > TRIM_MOST_PIXELS) return null;
+  const px = g.getImageData(0, 0, W, H).data;
+  const inked = (x: number, y: number) => px[(y * W + x) * 4 + 3] !== 0;
+  const rowInked = (y: number) => {
+    for (let x = 0; x < W; x++) if (inked(x, y)) return true;
+    return false;
+  };
+  let top = 0;
+  while (top < H && !rowInked(top)) top++;
+  if (top === H) return null;
+  let bottom = H;
+  while (bottom > top + 1 && !rowInked(bottom - 1)) bottom--;
+  const columnInked = (x: number) => {
+    for (let y = top; y < bottom; y++) if (inked(x, y)) return true;
+    return false;
+  };
+  let left = 0;
+  while (left < W - 1 && !columnInked(left)) left++;
+  let right = W;
+  while (right > left + 1 && !columnInked(right - 1)) right--;
+  const x0 = Math.max(0, left - 1);
+  const x1 = Math.min(W, right + 1);
+  const y0 = Math.max(0, top - 1);
+  const y1 = Math.min(H, bottom + 1);
+  if (x0 === 0 && y0 === 0 && x1 === W && y1 === H) return null;
+  const res = tex.source.resolution;
+  const box = new Rectangle(x0 / res, y0 / res, (x1 - x0) / res, (y1 - y0) / res);
+  return new Texture({
+    source: tex.source,
+    frame: box,
+    orig: new Rectangle(0, 0, tex.source.width, tex.source.height),
+    trim: box.clone(),
+  });
+}
+
+/** Pictures with more pixels than this are drawn whole: backdrops, which have no clear margins to speak of. */
+const TRIM_MOST_PIXELS = 1_000_000;
+/** How long a quiet moment's margin finding may run, and the longest a picture waits for one. */
+const TRIM_TASK_MS = 6;
+const TRIM_LATEST_MS = 1000;
 
 function allOpaque(canvas: HTMLCanvasElement): boolean {
   const g = canvas.getContext?.("2d");
