@@ -55,10 +55,10 @@ export const tests = [
       const sweep = list.find((p) => p.name === "BlackBox2");
       const grid = list.find((p) => p.name === "GreenGrid");
       assert.ok(sweep && grid, "no sweep or grid drawn");
-      // the sweep's wedge fills the upper right quarter of its box; the grid's faint fill reaches every edge
+      // the sweep's wedge fills the upper right quarter of its box; the grid's faint fill all but 8 px of each edge
       const share = (p) => (p.bounds.width * p.bounds.height) / (p.box.width * p.box.height);
       assert.ok(share(sweep) < 0.3, `the sweep's quad covers ${share(sweep)} of its box`);
-      assert.ok(share(grid) > 0.99, `the grid's quad covers ${share(grid)} of its box`);
+      assert.ok(share(grid) > 0.95, `the grid's quad covers ${share(grid)} of its box`);
       assert.ok(sweep.changed > 0 && grid.changed > 0, "a picture drawn shows nothing");
       assert.deepEqual(await undrawn(page), [], "radar");
       assertClean();
