@@ -48,7 +48,8 @@ function crowd(game: Game): void {
   if (!s) return;
   for (const t of ["CargoTimer", "RocksTimer", "PortTimer", "WhirlpoolTimer"]) s.removeTimer(t);
   for (let i = 0; i < CROWD_CRATES; i++) {
-    const x = i % 2 ? 190 : 500 + (i % 3) * 50;
+    // clear of the ship's path, so the crowd is not picked up
+    const x = i % 2 ? 170 : 550 + (i % 3) * 30;
     const c = s.create("cargo", x, -200 + i * 40);
     s.create("Explosion2", c.x, c.y);
   }
@@ -96,7 +97,8 @@ export const STAGES: Stage[] = [
     label: "sea, steered",
     scene: "Seas",
     record: { ...REGULAR, Ship: 5, AdsPlayOn3: 3 },
-    lead: (_g, run) => run(2),
+    // the sea's shimmer lives 4 to 6 s: by then as many are alive as will be
+    lead: (_g, run) => run(6),
     keep: (game) => {
       const { before } = steeredVoyages(game);
       return before;
@@ -107,7 +109,7 @@ export const STAGES: Stage[] = [
     scene: "Seas",
     record: { ...REGULAR, Ship: 5, AdsPlayOn3: 3 },
     lead: (game, run) => {
-      run(1 / 60);
+      run(4);
       crowd(game);
       run(2);
     },
