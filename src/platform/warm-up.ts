@@ -59,13 +59,14 @@ export async function warmUp(
     );
     return faint(pc, blend);
   };
-  for (const make of [sprites, tiled, quads])
-    for (const blend of ["normal", "add"] as const) {
-      const shown = make(blend);
-      pixi.render({ container: shown });
-      shown.destroy({ children: true });
-      await nextTask();
-    }
+  // a kind a task, both blends at once: each drawing costs the page a read back of the canvas
+  for (const make of [sprites, tiled, quads]) {
+    const shown = new Container();
+    shown.addChild(make("normal"), make("add"));
+    pixi.render({ container: shown });
+    shown.destroy({ children: true });
+    await nextTask();
+  }
   // and black again
   const empty = new Container();
   pixi.render({ container: empty });
