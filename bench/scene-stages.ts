@@ -137,8 +137,21 @@ export const STAGES: Stage[] = [
       radarMove(game, run);
       run(0.4);
     },
-    keep: (game) => () => {
-      if (game.scene?.name === "Radar" && game.scene.f.CanArrow === 1) radarMove(game, (s) => game.step(s));
+    // the finger goes down on an arrow for one frame and is lifted the next: the hook runs inside a step, so it steps nothing
+    keep: (game) => {
+      let pressed = false;
+      return () => {
+        if (pressed) {
+          pressed = false;
+          game.setPointer(game.pointer.x, game.pointer.y, false);
+        } else if (game.scene?.name === "Radar" && game.scene.f.CanArrow === 1) {
+          radarMove(game, () => {
+            pressed = true;
+          });
+          // the tap's own lift is the next frame's
+          if (pressed) game.setPointer(game.pointer.x, game.pointer.y, true);
+        }
+      };
     },
   },
   {
