@@ -101,3 +101,20 @@ export function difference(a, b, region = null) {
   }
   return n ? sum / n : 0;
 }
+
+/** The share of pixels of two same-sized pictures where some channel differs by more than `tolerance`. */
+export function differingPixels(a, b, tolerance) {
+  if (a.width !== b.width || a.height !== b.height || a.channels !== b.channels)
+    throw new Error("pictures differ in size");
+  const { width, height, channels } = a;
+  let n = 0;
+  for (let o = 0; o < width * height * channels; o += channels) {
+    for (let c = 0; c < Math.min(3, channels); c++) {
+      if (Math.abs(a.data[o + c] - b.data[o + c]) > tolerance) {
+        n++;
+        break;
+      }
+    }
+  }
+  return n / (width * height);
+}

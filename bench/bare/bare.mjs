@@ -9,6 +9,7 @@ import {
   ImageSource,
   Particle,
   ParticleContainer,
+  Rectangle,
   Sprite,
   Text,
   Texture,
@@ -38,13 +39,34 @@ async function textures(list) {
   );
 }
 
+/** Trimmed textures by picture and frame: the part of a picture the game's quad draws. */
+const framed = new Map();
+function pictureOf(n, tex) {
+  const t = tex[n.texture];
+  const f = n.frame;
+  if (!f || !t) return t;
+  const key = `${t.source.uid}:${f.x},${f.y},${f.width},${f.height},${f.origWidth},${f.origHeight}`;
+  let out = framed.get(key);
+  if (!out) {
+    const box = new Rectangle(f.x, f.y, f.width, f.height);
+    out = new Texture({
+      source: t.source,
+      frame: box,
+      orig: new Rectangle(0, 0, f.origWidth, f.origHeight),
+      trim: box.clone(),
+    });
+    framed.set(key, out);
+  }
+  return out;
+}
+
 function build(n, tex) {
   let d;
   if (n.kind === "container") {
     d = new Container();
     for (const c of n.children) d.addChild(build(c, tex));
   } else if (n.kind === "sprite") {
-    d = new Sprite(tex[n.texture]);
+    d = new Sprite(pictureOf(n, tex));
     d.anchor.set(n.anchorX, n.anchorY);
     d.tint = n.tint;
   } else if (n.kind === "tiled") {
@@ -56,12 +78,11 @@ function build(n, tex) {
     d = new Text({ text: n.text, style: n.style });
     d.tint = n.tint;
   } else {
-    d = new ParticleContainer({ texture: tex[n.texture] });
+    const t = pictureOf(n, tex);
+    d = new ParticleContainer({ texture: t });
     d.blendMode = n.blendMode;
     for (const [x, y, scaleX, scaleY, tint, alpha] of n.particles)
-      d.addParticle(
-        new Particle({ texture: tex[n.texture], x, y, scaleX, scaleY, tint, alpha, anchorX: 0.5, anchorY: 0.5 }),
-      );
+      d.addParticle(new Particle({ texture: t, x, y, scaleX, scaleY, tint, alpha, anchorX: 0.5, anchorY: 0.5 }));
   }
   d.position.set(n.x, n.y);
   d.scale.set(n.scaleX, n.scaleY);
@@ -92,10 +113,10 @@ function apply(n, tex, seen) {
   }
   if (!d) {
     if (n.kind === "container") d = new Container();
-    else if (n.kind === "sprite") d = new Sprite(tex[n.texture]);
+    else if (n.kind === "sprite") d = new Sprite(pictureOf(n, tex));
     else if (n.kind === "tiled") d = new TilingSprite({ texture: tex[n.texture], width: n.width, height: n.height });
     else if (n.kind === "text") d = new Text({ text: n.text, style: n.style });
-    else d = new ParticleContainer({ texture: tex[n.texture] });
+    else d = new ParticleContainer({ texture: pictureOf(n, tex) });
     d.__kind = n.kind;
     live.set(n.id, d);
   }
@@ -108,7 +129,8 @@ function apply(n, tex, seen) {
       for (const k of kids) d.addChild(k);
     }
   } else if (n.kind === "sprite") {
-    if (d.texture !== tex[n.texture]) d.texture = tex[n.texture];
+    const t = pictureOf(n, tex);
+    if (d.texture !== t) d.texture = t;
     d.anchor.set(n.anchorX, n.anchorY);
     d.tint = n.tint;
   } else if (n.kind === "tiled") {
@@ -127,7 +149,7 @@ function apply(n, tex, seen) {
     if (d.text !== n.text) d.text = n.text;
     d.tint = n.tint;
   } else {
-    const t = tex[n.texture];
+    const t = pictureOf(n, tex);
     d.blendMode = n.blendMode;
     if (d.texture !== t) d.texture = t;
     const qs = d.particleChildren;

@@ -5,6 +5,7 @@ import {
   Sprite,
   Text,
   type TextStyle,
+  type Texture,
   type TextureSource,
   TilingSprite,
 } from "pixi.js";
@@ -44,7 +45,7 @@ interface Placed {
 export type DisplayNode = Placed &
   (
     | { kind: "container"; children: DisplayNode[] }
-    | { kind: "sprite"; texture: number; anchorX: number; anchorY: number; tint: number }
+    | { kind: "sprite"; texture: number; frame?: Frame; anchorX: number; anchorY: number; tint: number }
     | {
         kind: "tiled";
         texture: number;
@@ -60,10 +61,28 @@ export type DisplayNode = Placed &
     | {
         kind: "particles";
         texture: number;
+        frame?: Frame;
         blendMode: string;
         particles: [x: number, y: number, scaleX: number, scaleY: number, tint: number, alpha: number][];
       }
   );
+
+/** The part of a picture a trimmed texture draws, in its own pixels: the frame, and the whole picture's size. */
+export interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  origWidth: number;
+  origHeight: number;
+}
+
+/** A texture's frame when it draws less than its whole picture (its clear margins left out). */
+function frameOf(t: Texture): Frame | undefined {
+  const f = t.frame;
+  if (!t.trim && f.x === 0 && f.y === 0 && f.width === t.source.width && f.height === t.source.height) return undefined;
+  return { x: f.x, y: f.y, width: f.width, height: f.height, origWidth: t.orig.width, origHeight: t.orig.height };
+}
 
 /**
  * The visible part of a stage, children in drawing order, quads of no size
@@ -107,6 +126,7 @@ export function snapshot(stage: Container, canvas: DisplayList["canvas"], sent: 
         ...placed,
         kind: "sprite",
         texture: texture(d.texture.source),
+        frame: frameOf(d.texture),
         anchorX: d.anchor.x,
         anchorY: d.anchor.y,
         tint: d.tint,
@@ -133,6 +153,7 @@ export function snapshot(stage: Container, canvas: DisplayList["canvas"], sent: 
         ...placed,
         kind: "particles",
         texture: texture(tex.source),
+        frame: frameOf(tex),
         blendMode: d.blendMode,
         particles: quads
           .filter((q) => q.scaleX !== 0 && q.scaleY !== 0)

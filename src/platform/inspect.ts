@@ -54,6 +54,8 @@ export interface Inspection {
   displayList(afresh?: boolean): DisplayList | null;
   /** Every visible picture of the last frame, as the renderer drew it. */
   pictures(): DrawnPicture[];
+  /** The renderer's shortcuts (hidden pixels left out, dims drawn as darkening) on or off from the next frame. */
+  shortcuts(on: boolean): void;
 }
 
 export interface ShellState {
@@ -68,6 +70,7 @@ export interface ShellState {
     render(game: Game): void;
     displayList(sent: Set<number>): DisplayList;
     finish(): void;
+    useShortcuts(on: boolean): void;
   } | null;
   frames: number;
   /** The frame loop draws nothing while the benchmark holds it. */
@@ -149,6 +152,7 @@ export function installInspection(shell: ShellState): void {
       return shell.renderer?.displayList(sentPictures) ?? null;
     },
     pictures: () => shell.renderer?.drawnPictures() ?? [],
+    shortcuts: (on) => shell.renderer?.useShortcuts(on),
   };
   (window as unknown as { __brovanta: Inspection }).__brovanta = handle;
 }

@@ -142,16 +142,25 @@ export class Pictures {
 
   /** Whether every pixel of a drawn picture is fully opaque (looked at once). */
   opaque(name: string | undefined): boolean {
+    return this.look(name)?.opaque ?? false;
+  }
+
+  /** Whether a drawn picture is opaque black all over: a fade or dim overlay (looked at once). */
+  black(name: string | undefined): boolean {
+    return this.look(name)?.black ?? false;
+  }
+
+  private look(name: string | undefined): Look | undefined {
     const t = name === undefined ? undefined : this.textures.get(name);
-    if (!t || name === undefined) return false;
-    let known = this.opaqueKnown.get(name);
+    if (!t || name === undefined) return undefined;
+    let known = this.looks.get(name);
     if (known === undefined) {
-      known = allOpaque(t.source.resource as HTMLCanvasElement);
-      this.opaqueKnown.set(name, known);
+      known = lookAt(t.source.resource as HTMLCanvasElement);
+      this.looks.set(name, known);
     }
     return known;
   }
-  private readonly opaqueKnown = new Map<string, boolean>();
+  private readonly looks = new Map<string, Look>();
 
   isPlaceholder(t: Texture): boolean {
     return t === this.placeholderTexture;
@@ -347,10 +356,19 @@ const TRIM_MOST_PIXELS = 1_000_000;
 const TRIM_TASK_MS = 6;
 const TRIM_LATEST_MS = 1000;
 
-function allOpaque(canvas: HTMLCanvasElement): boolean {
+interface Look {
+  opaque: boolean;
+  black: boolean;
+}
+
+function lookAt(canvas: HTMLCanvasElement): Look {
   const g = canvas.getContext?.("2d");
-  if (!g || canvas.width === 0 || canvas.height === 0) return false;
+  if (!g || canvas.width === 0 || canvas.height === 0) return { opaque: false, black: false };
   const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
-  for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) return false;
-  return true;
+  let black = true;
+  for (let i = 0; i < px.length; i += 4) {
+    if (px[i + 3] !== 255) return { opaque: false, black: false };
+    if (black && (px[i] | px[i + 1] | px[i + 2]) !== 0) black = false;
+  }
+  return { opaque: true, black };
 }

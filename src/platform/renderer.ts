@@ -18,6 +18,7 @@ import type { Scene } from "../engine/scene";
 import { cssFamily, FONT_WEIGHTS } from "../project/fonts";
 import { MAX_PIXEL_RATIO } from "../project/settings";
 import { type Cover, coverings, type DrawnBox } from "./covered";
+import { Dims, shaded } from "./dims";
 import { type DisplayList, snapshot } from "./display-list";
 import { type Pictures, PLACEHOLDER_SIZE } from "./pictures";
 import { startPixi } from "./pixi-start";
@@ -34,6 +35,8 @@ interface BaseView {
   seen: number;
   layer: string;
   tint: string;
+  /** What of its colour it keeps under the dim overlays above it, 0..255 (see `Dims`). */
+  shade: number;
   /** Where the display was last placed from (NaN: never): an object that stays put costs no writes. */
   x: number;
   y: number;
@@ -132,6 +135,10 @@ export class Renderer {
   /** Pictures shown this frame, and what an opaque one above hides of each. */
   private readonly boxes: DrawnBox[] = [];
   private readonly covered = new Map<number, Cover>();
+  /** Translucent black overlays over the whole screen, drawn as a darkening of what is below them. */
+  private readonly dims = new Dims();
+  /** Leaving out hidden pixels and drawing dims as darkening: off only to compare frames in the browser tests. */
+  private shortcuts = true;
   private scene: Scene | null = null;
   private frame = 0;
   private windowW = 0;
@@ -353,6 +360,11 @@ export class Renderer {
     );
   }
 
+  /** The drawing shortcuts on or off (see `shortcuts`); the next frame shows the change. */
+  useShortcuts(on: boolean): void {
+    this.shortcuts = on;
+  }
+
   /** Waits until the GPU has drawn what it was given: one pixel read back. */
   finish(): void {
     const gl = (this.pixi as Partial<WebGLRenderer>).gl;
@@ -454,7 +466,7 @@ export class Renderer {
   }
 
   private makeView(o: GameObject): View {
-    const common = { seen: 0, layer: "", tint: "", ...UNPLACED };
+    const common = { seen: 0, layer: "", tint: "", shade: 255, ...UNPLACED };
     let v: View;
     switch (o.kind) {
       case "text": {
@@ -521,7 +533,7 @@ export class Renderer {
     const d = v.display;
     // fully transparent draws nothing: no quad to fill (the fade overlay at rest, above all)
     // and what an opaque picture above hides whole is left out too
-    const shown = o.visible && o.opacity > 0 && this.covered.get(o.id)?.hidden !== true;
+    const shown = o.visible && o.opacity > 0 && this.covered.get(o.id)?.hidden !== true && !this.dims.ids.has(o.id);
     d.visible = shown;
     if (v.kind === "tiled" && v.lower && !shown) v.lower.visible = false;
     if (!shown) return;
@@ -532,13 +544,19 @@ export class Renderer {
     // order within a layer, then the newer object above
     d.zIndex = o.z + o.id * 1e-9;
     d.alpha = Math.max(0, Math.min(255, o.opacity)) / 255;
+    const shade = this.dims.size > 0 ? this.dims.shade(drawOrder(o)) : 255;
     if (v.kind === "emitter") {
+      if (v.shade !== shade) {
+        v.shade = shade;
+        d.tint = shaded(0xffffff, shade);
+      }
       this.updateEmitter(o, v);
       return;
     }
-    if (v.tint !== o.tint) {
+    if (v.tint !== o.tint || v.shade !== shade) {
       v.tint = o.tint;
-      d.tint = rgbHex(o.tint);
+      v.shade = shade;
+      d.tint = shaded(rgbHex(o.tint), shade);
     }
     let moved = false;
     if (
@@ -641,6 +659,11 @@ export class Renderer {
     const boxes = this.boxes;
     let n = 0;
     let lids = 0;
+    this.dims.clear();
+    if (!this.shortcuts) {
+      this.covered.clear();
+      return;
+    }
     for (let i = 0; i < list.length; i++) {
       const o = list[i];
       if ((o.kind !== "tiled" && o.kind !== "sprite") || !o.visible || o.opacity <= 0 || o.angle % 360 !== 0) continue;
@@ -652,6 +675,18 @@ export class Renderer {
       const y = o.y - origin.y * o.scaleY + (ui ? 0 : camera.y);
       const opaque = o.opacity >= 255 && this.pictures.opaque(o.picture);
       if (opaque) lids++;
+      const right = x + o.w * o.scaleX;
+      const bottom = y + o.h * o.scaleY;
+      if (
+        !opaque &&
+        o.kind === "sprite" &&
+        x <= 0 &&
+        y <= 0 &&
+        right >= this.gameW &&
+        bottom >= GAME_HEIGHT &&
+        this.pictures.black(o.picture)
+      )
+        this.dims.add(o.id, drawOrder(o), o.opacity);
       let b = boxes[n];
       if (!b) {
         b = { id: 0, x: 0, y: 0, right: 0, bottom: 0, tiled: false, opaque: false, order: 0 };
@@ -660,11 +695,11 @@ export class Renderer {
       b.id = o.id;
       b.x = x;
       b.y = y;
-      b.right = x + o.w * o.scaleX;
-      b.bottom = y + o.h * o.scaleY;
+      b.right = right;
+      b.bottom = bottom;
       b.tiled = o.kind === "tiled";
       b.opaque = opaque;
-      b.order = (ui ? 1e7 : 0) + o.z + o.id * 1e-9;
+      b.order = drawOrder(o);
       n++;
     }
     boxes.length = n;
@@ -863,6 +898,11 @@ function tilePiece(o: GameObject, t: TilingSprite, left: number, top: number, w:
 function fontWeight(font: string, bold: boolean): number {
   const w = FONT_WEIGHTS[font] ?? 400;
   return bold ? Math.max(700, w) : w;
+}
+
+/** Where an object comes in the frame's drawing: the UI layer above the rest, then by order, the newer above. */
+function drawOrder(o: GameObject): number {
+  return (o.layer === "UI" ? 1e7 : 0) + o.z + o.id * 1e-9;
 }
 
 const UNPLACED = { x: Number.NaN, y: Number.NaN, angle: 0, w: 0, h: 0, scaleX: 0, scaleY: 0 };
