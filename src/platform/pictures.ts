@@ -145,6 +145,16 @@ export class Pictures {
     return this.look(name)?.opaque ?? false;
   }
 
+  /**
+   * The rectangle of a drawn picture where every pixel is fully opaque, as
+   * shares of its width and height (the whole picture when all of it is), a
+   * little inside its true edge so that smoothing at the edge counts as seen
+   * through; none when it has no large one (looked at once).
+   */
+  core(name: string | undefined): Core | null {
+    return this.look(name)?.core ?? null;
+  }
+
   /** Whether a drawn picture is opaque black all over: a fade or dim overlay (looked at once). */
   black(name: string | undefined): boolean {
     return this.look(name)?.black ?? false;
@@ -356,19 +366,84 @@ const TRIM_MOST_PIXELS = 1_000_000;
 const TRIM_TASK_MS = 6;
 const TRIM_LATEST_MS = 1000;
 
+/** A rectangle of a picture in shares of its size: left, top, right and bottom edges, 0..1. */
+export interface Core {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 interface Look {
   opaque: boolean;
   black: boolean;
+  core: Core | null;
 }
+
+const WHOLE: Core = { x0: 0, y0: 0, x1: 1, y1: 1 };
 
 function lookAt(canvas: HTMLCanvasElement): Look {
   const g = canvas.getContext?.("2d");
-  if (!g || canvas.width === 0 || canvas.height === 0) return { opaque: false, black: false };
-  const px = g.getImageData(0, 0, canvas.width, canvas.height).data;
+  const W = canvas.width;
+  const H = canvas.height;
+  if (!g || W === 0 || H === 0) return { opaque: false, black: false, core: null };
+  const px = g.getImageData(0, 0, W, H).data;
   let black = true;
   for (let i = 0; i < px.length; i += 4) {
-    if (px[i + 3] !== 255) return { opaque: false, black: false };
+    if (px[i + 3] !== 255) return { opaque: false, black: false, core: opaqueCore(px, W, H) };
     if (black && (px[i] | px[i + 1] | px[i + 2]) !== 0) black = false;
   }
-  return { opaque: true, black };
+  return { opaque: true, black, core: WHOLE };
+}
+
+/** A core smaller than this share of its picture is not worth the search. */
+const CORE_LEAST_SHARE = 0.25;
+/** Pixels the core keeps clear of the first seen-through one: what smoothing the picture mixes in. */
+const CORE_MARGIN = 2;
+
+/**
+ * The opaque rectangle about the picture's middle: as far as the middle row
+ * and column stay opaque, then each edge moved in while its line has a
+ * seen-through pixel (rounded corners cost their radius), checked whole.
+ */
+function opaqueCore(px: Uint8ClampedArray, W: number, H: number): Core | null {
+  const solid = (x: number, y: number) => px[(y * W + x) * 4 + 3] === 255;
+  const cx = W >> 1;
+  const cy = H >> 1;
+  if (!solid(cx, cy)) return null;
+  let x0 = cx;
+  let x1 = cx + 1;
+  let y0 = cy;
+  let y1 = cy + 1;
+  while (x0 > 0 && solid(x0 - 1, cy)) x0--;
+  while (x1 < W && solid(x1, cy)) x1++;
+  while (y0 > 0 && solid(cx, y0 - 1)) y0--;
+  while (y1 < H && solid(cx, y1)) y1++;
+  const least = CORE_LEAST_SHARE * W * H;
+  const row = (y: number) => {
+    for (let x = x0; x < x1; x++) if (!solid(x, y)) return false;
+    return true;
+  };
+  const column = (x: number) => {
+    for (let y = y0; y < y1; y++) if (!solid(x, y)) return false;
+    return true;
+  };
+  while ((x1 - x0) * (y1 - y0) >= least) {
+    if (!row(y0)) y0++;
+    else if (!row(y1 - 1)) y1--;
+    else if (!column(x0)) x0++;
+    else if (!column(x1 - 1)) x1--;
+    else break;
+  }
+  // at the picture's own edge nothing lies beyond to be mixed in
+  if (x0 > 0) x0 += CORE_MARGIN;
+  if (y0 > 0) y0 += CORE_MARGIN;
+  if (x1 < W) x1 -= CORE_MARGIN;
+  if (y1 < H) y1 -= CORE_MARGIN;
+  if ((x1 - x0) * (y1 - y0) < least) return null;
+  for (let y = y0; y < y1; y++) {
+    const end = (y * W + x1) * 4;
+    for (let i = (y * W + x0) * 4 + 3; i < end; i += 4) if (px[i] !== 255) return null;
+  }
+  return { x0: x0 / W, y0: y0 / H, x1: x1 / W, y1: y1 / H };
 }

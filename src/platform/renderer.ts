@@ -54,8 +54,8 @@ interface SpriteView extends BaseView {
 interface TiledView extends BaseView {
   kind: "tiled";
   display: TilingSprite;
-  /** The piece below a band an opaque picture hides across the middle, once there was one. */
-  lower: TilingSprite | null;
+  /** The pieces drawn below and beside a hole an opaque picture hides in its middle, once there was one. */
+  pieces: TilingSprite[];
 }
 interface TextView extends BaseView {
   kind: "text";
@@ -334,10 +334,12 @@ export class Renderer {
       } else {
         const b = drawnBounds(v.display);
         covered += clipped(b.x, b.y, b.width, b.height);
-        if (v.kind === "tiled" && v.lower?.visible) {
-          const l = v.lower.getBounds();
-          covered += clipped(l.x, l.y, l.width, l.height);
-        }
+        if (v.kind === "tiled")
+          for (const p of v.pieces) {
+            if (!p.visible) continue;
+            const l = p.getBounds();
+            covered += clipped(l.x, l.y, l.width, l.height);
+          }
       }
     }
     return covered / area;
@@ -420,7 +422,7 @@ export class Renderer {
   }
 
   private destroyView(v: View): void {
-    if (v.kind === "tiled") v.lower?.destroy();
+    if (v.kind === "tiled") for (const p of v.pieces) p.destroy();
     if (v.kind === "emitter" && this.emitterPool.length < EMITTER_POOL) {
       v.display.removeFromParent();
       this.emitterPool.push({ display: v.display, pool: v.pool });
@@ -493,7 +495,7 @@ export class Renderer {
       case "tiled": {
         const tex = this.pictures.get(o.picture);
         const display = new TilingSprite({ texture: tex, width: o.w, height: o.h });
-        v = { ...common, kind: "tiled", display, lower: null };
+        v = { ...common, kind: "tiled", display, pieces: [] };
         break;
       }
       case "emitter": {
@@ -535,7 +537,7 @@ export class Renderer {
     // and what an opaque picture above hides whole is left out too
     const shown = o.visible && o.opacity > 0 && this.covered.get(o.id)?.hidden !== true && !this.dims.ids.has(o.id);
     d.visible = shown;
-    if (v.kind === "tiled" && v.lower && !shown) v.lower.visible = false;
+    if (v.kind === "tiled" && !shown) for (const p of v.pieces) p.visible = false;
     if (!shown) return;
     if (v.layer !== o.layer) {
       v.layer = o.layer;
@@ -618,29 +620,24 @@ export class Renderer {
         const sy = o.scaleY || 1;
         const top = cover ? cover.top / sy : 0;
         const left = cover ? cover.left / sx : 0;
-        const w = o.w - left - (cover ? cover.right / sx : 0);
+        const right = o.w - (cover ? cover.right / sx : 0);
         const end = o.h - (cover ? cover.bottom / sy : 0);
-        const band = cover !== undefined && !Number.isNaN(cover.gapFrom);
-        tilePiece(o, t, left, top, w, (band ? cover.gapFrom / sy : end) - top);
-        if (band || v.lower) {
-          // below a band hidden across the middle, a second piece
-          const lower = v.lower ?? new TilingSprite({ texture: tex, width: w, height: 1 });
-          v.lower = lower;
-          lower.visible = band;
-          if (band) {
-            if (lower.parent !== d.parent) d.parent?.addChild(lower);
-            if (lower.texture !== tex) lower.texture = tex;
-            lower.zIndex = d.zIndex;
-            lower.alpha = d.alpha;
-            lower.tint = d.tint;
-            lower.position.copyFrom(d.position);
-            lower.rotation = d.rotation;
-            lower.scale.set(o.scaleX, o.scaleY);
-            const from = cover.gapTo / sy;
-            tilePiece(o, lower, left, from, w, end - from);
-          }
+        if (cover === undefined || Number.isNaN(cover.holeTop)) {
+          tilePiece(o, t, left, top, right - left, end - top);
+          for (const p of v.pieces) p.visible = false;
+        } else {
+          // around a hole: the rows above it, those below, and beside it on each side
+          const hx0 = cover.holeLeft / sx;
+          const hx1 = cover.holeRight / sx;
+          const hy0 = cover.holeTop / sy;
+          const hy1 = cover.holeBottom / sy;
+          tilePiece(o, t, left, top, right - left, hy0 - top);
+          this.tileExtra(o, v, 0, tex, left, hy1, right - left, end - hy1);
+          this.tileExtra(o, v, 1, tex, left, hy0, hx0 - left, hy1 - hy0);
+          this.tileExtra(o, v, 2, tex, hx1, hy0, right - hx1, hy1 - hy0);
         }
       }
+      if (this.pictures.isPlaceholder(tex)) for (const p of v.pieces) p.visible = false;
       d.scale.set(o.scaleX, o.scaleY);
     } else {
       this.updateText(o, v);
@@ -649,6 +646,36 @@ export class Renderer {
       d.pivot.set(origin.x, origin.y);
       d.scale.set(o.scaleX, o.scaleY);
     }
+  }
+
+  /** One more piece of a tiled picture drawn around a hole, made the first time; none where it has no size. */
+  private tileExtra(
+    o: GameObject,
+    v: TiledView,
+    i: number,
+    tex: Texture,
+    left: number,
+    top: number,
+    w: number,
+    h: number,
+  ): void {
+    const d = v.display;
+    let p = v.pieces[i];
+    if (!p) {
+      p = new TilingSprite({ texture: tex, width: 1, height: 1 });
+      v.pieces[i] = p;
+    }
+    p.visible = w > 0 && h > 0;
+    if (!p.visible) return;
+    if (p.parent !== d.parent) d.parent?.addChild(p);
+    if (p.texture !== tex) p.texture = tex;
+    p.zIndex = d.zIndex;
+    p.alpha = d.alpha;
+    p.tint = d.tint;
+    p.position.copyFrom(d.position);
+    p.rotation = d.rotation;
+    p.scale.set(o.scaleX, o.scaleY);
+    tilePiece(o, p, left, top, w, h);
   }
 
   /**
@@ -673,12 +700,21 @@ export class Renderer {
       const origin = o.scaledOrigin;
       const x = o.x - origin.x * o.scaleX + (ui ? 0 : camera.x);
       const y = o.y - origin.y * o.scaleY + (ui ? 0 : camera.y);
-      const opaque = o.opacity >= 255 && this.pictures.opaque(o.picture);
-      if (opaque) lids++;
       const right = x + o.w * o.scaleX;
       const bottom = y + o.h * o.scaleY;
+      // a sprite hides what lies under its opaque middle; a tiled picture only when opaque all over
+      const core =
+        o.opacity < 255
+          ? null
+          : o.kind === "sprite"
+            ? this.pictures.core(o.picture)
+            : this.pictures.opaque(o.picture)
+              ? WHOLE_PICTURE
+              : null;
+      const opaque = core !== null;
+      if (opaque) lids++;
       if (
-        !opaque &&
+        o.opacity < 255 &&
         o.kind === "sprite" &&
         x <= 0 &&
         y <= 0 &&
@@ -689,7 +725,20 @@ export class Renderer {
         this.dims.add(o.id, drawOrder(o), o.opacity);
       let b = boxes[n];
       if (!b) {
-        b = { id: 0, x: 0, y: 0, right: 0, bottom: 0, tiled: false, opaque: false, order: 0 };
+        b = {
+          id: 0,
+          x: 0,
+          y: 0,
+          right: 0,
+          bottom: 0,
+          tiled: false,
+          opaque: false,
+          lidX: 0,
+          lidY: 0,
+          lidRight: 0,
+          lidBottom: 0,
+          order: 0,
+        };
         boxes.push(b);
       }
       b.id = o.id;
@@ -699,6 +748,14 @@ export class Renderer {
       b.bottom = bottom;
       b.tiled = o.kind === "tiled";
       b.opaque = opaque;
+      if (core) {
+        const w = right - x;
+        const h = bottom - y;
+        b.lidX = x + core.x0 * w;
+        b.lidY = y + core.y0 * h;
+        b.lidRight = x + core.x1 * w;
+        b.lidBottom = y + core.y1 * h;
+      }
       b.order = drawOrder(o);
       n++;
     }
@@ -904,6 +961,8 @@ function fontWeight(font: string, bold: boolean): number {
 function drawOrder(o: GameObject): number {
   return (o.layer === "UI" ? 1e7 : 0) + o.z + o.id * 1e-9;
 }
+
+const WHOLE_PICTURE = { x0: 0, y0: 0, x1: 1, y1: 1 };
 
 const UNPLACED = { x: Number.NaN, y: Number.NaN, angle: 0, w: 0, h: 0, scaleX: 0, scaleY: 0 };
 

@@ -6,7 +6,19 @@ const H = 1280;
 
 /** A picture at (x, y) of w x h; `order` above the ones with a lower one. */
 function box(id: number, x: number, y: number, w: number, h: number, o: Partial<DrawnBox> = {}): DrawnBox {
-  return { id, x, y, right: x + w, bottom: y + h, tiled: false, opaque: false, order: id, ...o };
+  const edges = { x, y, right: x + w, bottom: y + h };
+  return {
+    id,
+    ...edges,
+    tiled: false,
+    opaque: false,
+    lidX: x,
+    lidY: y,
+    lidRight: x + w,
+    lidBottom: y + h,
+    order: id,
+    ...o,
+  };
 }
 
 function covers(items: DrawnBox[]): Map<number, Cover> {
@@ -35,7 +47,14 @@ describe("pictures an opaque picture above hides", () => {
     expect(covers(items as DrawnBox[]).get(1)?.hidden ?? false).toBe(hidden);
   });
 
-  it("a tiled picture loses what is hidden at each edge, and is split around a band across its middle", () => {
+  it("a sprite is hidden by the opaque middle of a picture with rounded corners, not by its corners", () => {
+    // a panel 400 x 600 at (100, 100) whose opaque middle stops 20 px short of its top and bottom
+    const panel = lid(9, 100, 100, 400, 600, { lidY: 120, lidBottom: 680 });
+    expect(covers([box(1, 150, 200, 300, 300), panel]).get(1)?.hidden).toBe(true);
+    expect(covers([box(1, 150, 105, 300, 300), panel]).get(1)?.hidden ?? false).toBe(false);
+  });
+
+  it("a tiled picture loses what is hidden at each edge, and is drawn around a hole in its middle", () => {
     const sea = (o: Partial<DrawnBox> = {}) => box(1, 0, 0, W, H, { tiled: true, ...o });
     const cases: [string, DrawnBox[], Partial<Cover>][] = [
       ["a bottom panel", [sea(), lid(2, -100, 1000, 12000, 280)], { top: 0, bottom: 280, left: 0, right: 0 }],
@@ -50,7 +69,19 @@ describe("pictures an opaque picture above hides", () => {
       [
         "a panel that stops 51 px above the bottom",
         [sea(), lid(2, 0, 1013, W, 216)],
-        { top: 0, bottom: 0, gapFrom: 1013, gapTo: 1229 },
+        { top: 0, bottom: 0, holeLeft: 0, holeRight: W, holeTop: 1013, holeBottom: 1229 },
+      ],
+      // the shop's card panel over its backdrop
+      [
+        "a panel in the middle of the screen",
+        [sea(), lid(2, 20, 200, 680, 800)],
+        { top: 0, left: 0, holeLeft: 20, holeTop: 200, holeRight: 700, holeBottom: 1000 },
+      ],
+      // of two panels the larger makes the hole; a column down the side still cuts its edge
+      [
+        "two panels and a column",
+        [sea(), lid(2, 100, 100, 300, 300), lid(3, 100, 600, 500, 500), lid(4, 0, 0, 40, H)],
+        { left: 40, holeLeft: 100, holeTop: 600, holeRight: 600, holeBottom: 1100 },
       ],
       // the two lids reach the band from the bottom once the first one cut it: no band is left
       [
@@ -64,13 +95,14 @@ describe("pictures an opaque picture above hides", () => {
       expect(c, label).toBeDefined();
       expect(c?.hidden, label).toBe(false);
       expect(c, label).toMatchObject(expected);
-      if (!("gapFrom" in expected)) expect(c?.gapFrom, label).toBeNaN();
+      if (!("holeTop" in expected)) expect(c?.holeTop, label).toBeNaN();
     }
   });
 
-  it("a tiled picture nothing opaque lies across is drawn whole", () => {
+  it("a tiled picture nothing opaque hides much of is drawn whole", () => {
     const sea = box(1, 0, 0, W, H, { tiled: true });
-    expect(covers([sea, lid(2, 100, 1000, 400, 280)]).has(1)).toBe(false);
+    // a button's worth: not worth three more pieces
+    expect(covers([sea, lid(2, 100, 1000, 200, 150)]).has(1)).toBe(false);
     expect(covers([sea, box(2, 0, 1000, W, 280)]).has(1)).toBe(false);
     expect(covers([lid(0, 0, 1000, W, 280), { ...sea, order: 5 }]).has(1)).toBe(false);
   });
