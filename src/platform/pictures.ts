@@ -124,10 +124,13 @@ export class Pictures {
       const tex = name === undefined ? undefined : this.textures.get(name);
       if (!name || !tex) continue;
       try {
-        const trimmed = withoutClearMargins(tex);
+        const px = pixelsOf(tex);
+        this.looks.set(name, px ? lookAt(px.data, px.width, px.height) : NOT_SEEN_THROUGH);
+        const trimmed = px && px.width * px.height <= TRIM_MOST_PIXELS ? withoutClearMargins(tex, px) : null;
         if (trimmed) this.trimmed.set(name, trimmed);
       } catch {
-        // drawn whole
+        // drawn whole, and counted as seen through
+        this.looks.set(name, NOT_SEEN_THROUGH);
       }
     } while (this.untrimmed.length > 0 && performance.now() - start < TRIM_TASK_MS);
     if (this.untrimmed.length > 0 && !this.trimAsked) {
@@ -160,15 +163,9 @@ export class Pictures {
     return this.look(name)?.black ?? false;
   }
 
+  /** Known once the picture's pixels were looked at in a quiet moment (with its margins); until then it hides nothing. */
   private look(name: string | undefined): Look | undefined {
-    const t = name === undefined ? undefined : this.textures.get(name);
-    if (!t || name === undefined) return undefined;
-    let known = this.looks.get(name);
-    if (known === undefined) {
-      known = lookAt(t.source.resource as HTMLCanvasElement);
-      this.looks.set(name, known);
-    }
-    return known;
+    return name === undefined ? undefined : this.looks.get(name);
   }
   private readonly looks = new Map<string, Look>();
 
@@ -320,13 +317,18 @@ class PictureJob implements SlicedJob {
  * (keeping one, which a pixel drawn beside the last inked one blends with),
  * or null when it has none, is transparent throughout or is too big to read.
  */
-function withoutClearMargins(tex: Texture): Texture | null {
+/** A picture's pixels, read back from its canvas once. */
+function pixelsOf(tex: Texture): ImageData | null {
   const canvas = tex.source.resource as HTMLCanvasElement;
   const g = canvas.getContext?.("2d");
-  const W = canvas.width;
-  const H = canvas.height;
-  if (!g || W === 0 || H === 0 || W * H > TRIM_MOST_PIXELS) return null;
-  const px = g.getImageData(0, 0, W, H).data;
+  if (!g || canvas.width === 0 || canvas.height === 0) return null;
+  return g.getImageData(0, 0, canvas.width, canvas.height);
+}
+
+function withoutClearMargins(tex: Texture, pixels: ImageData): Texture | null {
+  const W = pixels.width;
+  const H = pixels.height;
+  const px = pixels.data;
   const inked = (x: number, y: number) => px[(y * W + x) * 4 + 3] !== 0;
   const rowInked = (y: number) => {
     for (let x = 0; x < W; x++) if (inked(x, y)) return true;
@@ -382,12 +384,9 @@ interface Look {
 
 const WHOLE: Core = { x0: 0, y0: 0, x1: 1, y1: 1 };
 
-function lookAt(canvas: HTMLCanvasElement): Look {
-  const g = canvas.getContext?.("2d");
-  const W = canvas.width;
-  const H = canvas.height;
-  if (!g || W === 0 || H === 0) return { opaque: false, black: false, core: null };
-  const px = g.getImageData(0, 0, W, H).data;
+const NOT_SEEN_THROUGH: Look = { opaque: false, black: false, core: null };
+
+function lookAt(px: Uint8ClampedArray, W: number, H: number): Look {
   let black = true;
   for (let i = 0; i < px.length; i += 4) {
     if (px[i + 3] !== 255) return { opaque: false, black: false, core: opaqueCore(px, W, H) };

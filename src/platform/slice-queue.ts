@@ -22,10 +22,12 @@ export interface SliceTimes {
   urgentMs: number;
   /** A background task runs within this long even on a page that is never idle. */
   latestMs: number;
+  /** Background jobs that may wait on work off the page's thread at once (images decoding). */
+  offThread: number;
 }
 
 /** Short enough that no frame of a page drawing at 60 Hz stutters for it. */
-const TIMES: SliceTimes = { sliceMs: 6, share: 0.2, mostMs: 30, urgentMs: 12, latestMs: 50 };
+const TIMES: SliceTimes = { sliceMs: 6, share: 0.2, mostMs: 30, urgentMs: 12, latestMs: 50, offThread: 4 };
 
 interface Entry {
   job: SlicedJob;
@@ -36,9 +38,10 @@ interface Entry {
 /**
  * Jobs done a slice at a time in tasks of their own, in order: the urgent ones
  * in back-to-back short tasks, the others in idle moments, or after
- * `latestMs` where the page is never idle. In the background only one job
- * waits on work off the thread at a time (an image decoding), so the
- * browser's own share of that work comes in order too.
+ * `latestMs` where the page is never idle. In the background a few jobs at
+ * most wait on work off the thread at once (images decoding): while the
+ * browser decodes the next ones, the page draws the one decoded, and the
+ * browser's own share of that work still comes roughly in order.
  */
 export class SliceQueue {
   private readonly entries = new Map<string, Entry>();
@@ -123,21 +126,21 @@ export class SliceQueue {
     }
   }
 
-  /** The next job to take a slice: urgent ones only, or any in order with at most one waiting. */
+  /** The next job to take a slice: urgent ones only, or any in order, one begun first, with few waiting. */
   private pick(urgent: boolean): [string, Entry] | undefined {
     let fresh: [string, Entry] | undefined;
-    let waiting = false;
+    let waiting = 0;
     for (const entry of this.entries) {
       const e = entry[1];
       if (e.state === "waiting") {
-        waiting = true;
+        waiting++;
         continue;
       }
       if (urgent && !e.urgent) continue;
       if (urgent || e.state === "running") return entry;
       fresh ??= entry;
     }
-    return waiting ? undefined : fresh;
+    return waiting < this.times.offThread ? fresh : undefined;
   }
 
   private run(urgent: boolean, budgetMs: number): void {

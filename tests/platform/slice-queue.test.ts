@@ -37,7 +37,7 @@ describe("a queue of jobs done a slice at a time", () => {
     job = jobs(clock, log);
     asked = [];
     queue = new SliceQueue(
-      { sliceMs: 6, share: 0.2, mostMs: 30, urgentMs: 12, latestMs: 50 },
+      { sliceMs: 6, share: 0.2, mostMs: 30, urgentMs: 12, latestMs: 50, offThread: 2 },
       () => clock.t,
       (run, latestMs) => asked.push({ run, latestMs }),
     );
@@ -85,23 +85,26 @@ describe("a queue of jobs done a slice at a time", () => {
     expect(log).toEqual(["Port", "Port", "Sea", "Sea", "Shop", "Shop", "Radar", "Radar"]);
   });
 
-  it("in the background waits on one job off the thread at a time; an urgent one goes on at once", async () => {
-    queue.add("A", job("A", 1, 1, true));
-    queue.add("B", job("B", 1, 1, true));
-    queue.add("C", job("C", 1, 1, true));
+  it("in the background waits on a few jobs off the thread at once; an urgent one goes on at once", async () => {
+    for (const n of ["A", "B", "C", "D"]) queue.add(n, job(n, 1, 1, true));
     background(100);
-    expect(log).toEqual(["A:wait"]);
-    // nothing to do until A's work is back
+    expect(log).toEqual(["A:wait", "B:wait"]);
+    // nothing to do until A's or B's work is back
     expect(asked).toEqual([]);
-    queue.hurry("C");
+    queue.hurry("D");
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(["A:wait", "C:wait"]);
-    queue.wake("C");
+    expect(log).toEqual(["A:wait", "B:wait", "D:wait"]);
+    queue.wake("D");
     await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(["A:wait", "C:wait", "C"]);
-    queue.wake("A");
+    expect(log).toEqual(["A:wait", "B:wait", "D:wait", "D"]);
+    // B's work back first: it is drawn, and C begins in A's wait
+    queue.wake("B");
     background(100);
-    expect(log).toEqual(["A:wait", "C:wait", "C", "A", "B:wait"]);
+    expect(log).toEqual(["A:wait", "B:wait", "D:wait", "D", "B", "C:wait"]);
+    queue.wake("A");
+    queue.wake("C");
+    background(100);
+    expect(log.slice(6)).toEqual(["A", "C"]);
   });
 
   it("gives urgent jobs back-to-back tasks of their own, before any background one", async () => {
