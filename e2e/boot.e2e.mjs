@@ -63,18 +63,23 @@ export const tests = [
       assert.ok(start.lit > 0.3, `the boot backdrop is not drawn (${start.lit} lit)`);
 
       // the maker card fades in at 0.5 s and out from 1.3 s
+      // the frame held while it is taken: on a busy machine a screenshot can outlast the card
       await until(async () => (await credits()) >= 250, { what: "the created-by card" });
+      await inspect(page, "benchHold", true);
       const cardBox = await objectBox(page, "CreatedByImage");
       const card = await screenshot(page, "03-boot-created-by");
+      await inspect(page, "benchHold", false);
       assert.ok(changed(start, card, cardBox) > 8, "the created-by card does not show");
 
       await until(async () => (await inspect(page, "objects", "Kalvenlogo"))[0]?.opacity >= 250, {
         what: "the maker logo",
       });
+      await inspect(page, "benchHold", true);
       const [version] = await inspect(page, "objects", "VersionNumber");
       assert.equal(version.text, "v.1.0.9");
       assert.ok(version.visible && version.opacity > 0, "the version line shows");
       const logo = await screenshot(page, "04-boot-logo");
+      await inspect(page, "benchHold", false);
       assert.ok(changed(start, logo, await objectBox(page, "Kalvenlogo")) > 8, "the maker logo does not show");
       assert.ok(changed(card, logo, cardBox) > 8, "the logo looks like the card");
       assert.ok(changed(start, logo, await objectBox(page, "VersionNumber")) > 4, "the version line does not show");

@@ -265,7 +265,9 @@ export class Renderer {
       const v = this.views.get(o.id);
       // left out when an opaque picture above hides it whole
       if (!v || (v.kind !== "sprite" && v.kind !== "tiled") || !v.display.visible) continue;
-      const b = drawnBounds(v.display);
+      // a tiled picture drawn around a hole: all its pieces together
+      const pieces = v.kind === "tiled" ? v.pieces.filter((p) => p.visible) : [];
+      const b = pieces.reduce(joined, drawnBounds(v.display));
       const x0 = Math.max(0, Math.floor(b.x * res));
       const y0 = Math.max(0, Math.floor(b.y * res));
       const x1 = Math.min(gl.drawingBufferWidth, Math.ceil((b.x + b.width) * res));
@@ -280,8 +282,10 @@ export class Renderer {
         };
         const withIt = read();
         v.display.visible = false;
+        for (const p of pieces) p.visible = false;
         const without = read();
         v.display.visible = true;
+        for (const p of pieces) p.visible = true;
         for (let i = 0; i < withIt.length; i += 4) {
           const d =
             Math.abs(withIt[i] - without[i]) +
@@ -921,6 +925,19 @@ function thinning(p: EmitterParams): number {
  * Where a display's quad lands on the screen: a sprite's is its texture's
  * trimmed part (PixiJS draws that, while its bounds are the whole picture's).
  */
+/** The box around a box and a piece's drawn bounds. */
+function joined(b: Box, piece: TilingSprite): Box {
+  const p = piece.getBounds();
+  const x = Math.min(b.x, p.x);
+  const y = Math.min(b.y, p.y);
+  return {
+    x,
+    y,
+    width: Math.max(b.x + b.width, p.x + p.width) - x,
+    height: Math.max(b.y + b.height, p.y + p.height) - y,
+  };
+}
+
 function drawnBounds(d: Container): Box {
   if (!(d instanceof Sprite)) return d.getBounds();
   const v = d.visualBounds;
