@@ -30,6 +30,15 @@ const GL_EXTENSIONS = [
   "WEBGL_provoking_vertex",
 ];
 
+/**
+ * Pictures one batched draw may sample. PixiJS's sprite shader picks each
+ * quad's picture through a chain of branches as long as this; software WebGL
+ * (SwiftShader, and some phones' drivers) runs the whole chain for every pixel,
+ * so 16 pictures a batch fill a screen about five times slower than 4, while
+ * 4 cost no more than one. A few more draws a frame are cheap by comparison.
+ */
+const PICTURES_PER_BATCH = 4;
+
 /** Time one start-up step may take before it gives the page its turn. */
 const STEP_MS = 8;
 
@@ -53,7 +62,7 @@ export async function startPixi(options: Partial<AutoDetectOptions> & { antialia
     preserveDrawingBuffer: false,
     powerPreference: "default",
   });
-  if (!gl) return autoDetectRenderer({ ...options, preference: "webgl" });
+  if (!gl) return fewPicturesPerBatch(await autoDetectRenderer({ ...options, preference: "webgl" }));
   await nextTask();
   for (let i = 0; i < GL_EXTENSIONS.length; ) {
     const until = performance.now() + STEP_MS;
@@ -65,5 +74,12 @@ export async function startPixi(options: Partial<AutoDetectOptions> & { antialia
   await nextTask();
   const renderer = new WebGLRenderer();
   await renderer.init({ ...options, canvas, context: gl });
+  return fewPicturesPerBatch(renderer);
+}
+
+/** Before anything is drawn: the batcher and its shader are made at the first draw, with this limit. */
+function fewPicturesPerBatch(renderer: PixiRenderer): PixiRenderer {
+  const limits = (renderer as { limits?: { maxBatchableTextures: number } }).limits;
+  if (limits && limits.maxBatchableTextures > PICTURES_PER_BATCH) limits.maxBatchableTextures = PICTURES_PER_BATCH;
   return renderer;
 }
