@@ -216,21 +216,20 @@ window.bare = {
       d.removeFromParent();
       d.destroy({ children: false });
     }
-    renderer.render(root);
-    const t1 = performance.now();
-    const gl = renderer.gl;
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-    const t2 = performance.now();
-    return { render: t1 - t0, whole: t2 - t0 };
+    return drawn(root, t0);
   },
   /** One frame, timed in ms: the renderer's JavaScript, and the whole until the GPU is done. */
   timed() {
-    const t0 = performance.now();
-    renderer.render(stage);
-    const t1 = performance.now();
-    const gl = renderer.gl;
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
-    const t2 = performance.now();
-    return { render: t1 - t0, whole: t2 - t0 };
+    return drawn(stage, performance.now());
   },
 };
+
+/** Draws `root` and times it from `t0`: the renderer's JavaScript, and the whole until the GPU is done. */
+function drawn(root, t0) {
+  renderer.render(root);
+  const t1 = performance.now();
+  const gl = renderer.gl;
+  gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, new Uint8Array(4));
+  const t2 = performance.now();
+  return { render: t1 - t0, whole: t2 - t0 };
+}

@@ -108,7 +108,10 @@ export class Pictures {
   private readonly untrimmed: string[] = [];
   private trimAsked = false;
 
-  /** Finds a picture's clear margins in a quiet moment (reading the pixels back costs): until then it is drawn whole. */
+  /**
+   * Finds a picture's clear margins and what it hides in a quiet moment
+   * (reading the pixels back costs): until then it is drawn whole and hides nothing.
+   */
   private trimLater(name: string): void {
     this.untrimmed.push(name);
     if (this.trimAsked) return;
@@ -125,12 +128,12 @@ export class Pictures {
       if (!name || !tex) continue;
       try {
         const px = pixelsOf(tex);
-        this.looks.set(name, px ? lookAt(px.data, px.width, px.height) : NOT_SEEN_THROUGH);
+        this.looks.set(name, px ? lookAt(px.data, px.width, px.height) : HIDES_NOTHING);
         const trimmed = px && px.width * px.height <= TRIM_MOST_PIXELS ? withoutClearMargins(tex, px) : null;
         if (trimmed) this.trimmed.set(name, trimmed);
       } catch {
-        // drawn whole, and counted as seen through
-        this.looks.set(name, NOT_SEEN_THROUGH);
+        // drawn whole, hiding nothing
+        this.looks.set(name, HIDES_NOTHING);
       }
     } while (this.untrimmed.length > 0 && performance.now() - start < TRIM_TASK_MS);
     if (this.untrimmed.length > 0 && !this.trimAsked) {
@@ -143,7 +146,7 @@ export class Pictures {
     return name !== undefined && this.textures.has(name);
   }
 
-  /** Whether every pixel of a drawn picture is fully opaque (looked at once). */
+  /** Whether every pixel of a drawn picture is fully opaque (once looked at, see `look`). */
   opaque(name: string | undefined): boolean {
     return this.look(name)?.opaque ?? false;
   }
@@ -152,13 +155,13 @@ export class Pictures {
    * The rectangle of a drawn picture where every pixel is fully opaque, as
    * shares of its width and height (the whole picture when all of it is), a
    * little inside its true edge so that smoothing at the edge counts as seen
-   * through; none when it has no large one (looked at once).
+   * through; none when it has no large one (once looked at).
    */
   core(name: string | undefined): Core | null {
     return this.look(name)?.core ?? null;
   }
 
-  /** Whether a drawn picture is opaque black all over: a fade or dim overlay (looked at once). */
+  /** Whether a drawn picture is opaque black all over: a fade or dim overlay (once looked at). */
   black(name: string | undefined): boolean {
     return this.look(name)?.black ?? false;
   }
@@ -312,11 +315,6 @@ class PictureJob implements SlicedJob {
   }
 }
 
-/**
- * The picture without its fully transparent rows and columns at the edges
- * (keeping one, which a pixel drawn beside the last inked one blends with),
- * or null when it has none, is transparent throughout or is too big to read.
- */
 /** A picture's pixels, read back from its canvas once. */
 function pixelsOf(tex: Texture): ImageData | null {
   const canvas = tex.source.resource as HTMLCanvasElement;
@@ -325,6 +323,11 @@ function pixelsOf(tex: Texture): ImageData | null {
   return g.getImageData(0, 0, canvas.width, canvas.height);
 }
 
+/**
+ * The picture without its fully transparent rows and columns at the edges
+ * (keeping one, which a pixel drawn beside the last inked one blends with),
+ * or null when it has none or is transparent throughout.
+ */
 function withoutClearMargins(tex: Texture, pixels: ImageData): Texture | null {
   const W = pixels.width;
   const H = pixels.height;
@@ -384,7 +387,7 @@ interface Look {
 
 const WHOLE: Core = { x0: 0, y0: 0, x1: 1, y1: 1 };
 
-const NOT_SEEN_THROUGH: Look = { opaque: false, black: false, core: null };
+const HIDES_NOTHING: Look = { opaque: false, black: false, core: null };
 
 function lookAt(px: Uint8ClampedArray, W: number, H: number): Look {
   let black = true;

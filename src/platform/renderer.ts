@@ -617,6 +617,7 @@ export class Renderer {
         t.anchor.set((origin.x - o.w / 2) / side + 0.5, (origin.y - o.h / 2) / side + 0.5);
         t.tilePosition.set(0, 0);
         t.tileScale.set(side / tex.width, side / tex.height);
+        for (const p of v.pieces) p.visible = false;
       } else {
         // what an opaque picture above hides is left out, the rest stays where it was
         const cover = this.covered.get(o.id);
@@ -641,7 +642,6 @@ export class Renderer {
           this.tileExtra(o, v, 2, tex, hx1, hy0, right - hx1, hy1 - hy0);
         }
       }
-      if (this.pictures.isPlaceholder(tex)) for (const p of v.pieces) p.visible = false;
       d.scale.set(o.scaleX, o.scaleY);
     } else {
       this.updateText(o, v);
@@ -708,13 +708,9 @@ export class Renderer {
       const bottom = y + o.h * o.scaleY;
       // a sprite hides what lies under its opaque middle; a tiled picture only when opaque all over
       const core =
-        o.opacity < 255
-          ? null
-          : o.kind === "sprite"
-            ? this.pictures.core(o.picture)
-            : this.pictures.opaque(o.picture)
-              ? WHOLE_PICTURE
-              : null;
+        o.opacity >= 255 && (o.kind === "sprite" || this.pictures.opaque(o.picture))
+          ? this.pictures.core(o.picture)
+          : null;
       const opaque = core !== null;
       if (opaque) lids++;
       if (
@@ -978,8 +974,6 @@ function fontWeight(font: string, bold: boolean): number {
 function drawOrder(o: GameObject): number {
   return (o.layer === "UI" ? 1e7 : 0) + o.z + o.id * 1e-9;
 }
-
-const WHOLE_PICTURE = { x0: 0, y0: 0, x1: 1, y1: 1 };
 
 const UNPLACED = { x: Number.NaN, y: Number.NaN, angle: 0, w: 0, h: 0, scaleX: 0, scaleY: 0 };
 
